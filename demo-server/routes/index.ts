@@ -1,9 +1,17 @@
 import type { Router } from '../router'
 import registerAuth from './auth'
+import registerDict from './dict'
+import registerFiles from './files'
+import registerPortal from './portal'
 import registerPrint from './print'
+import registerRegion from './region'
 
 /** Every route module of the demo back end registers itself here. */
 export function registerRoutes(router: Router): void {
   registerAuth(router)
+  registerDict(router)
+  registerRegion(router)
+  registerFiles(router)
+  registerPortal(router)
   registerPrint(router)
 }

@@ -1,3 +1,115 @@
-import type { Router } from '../router'
+import type { DemoRequest, Router } from '../router'
+import { fail, ok, page } from '../router'
+import { columnFamily, indexColumnTree } from '../data/portal-columns'
+import { articles, type DemoArticle } from '../data/portal-articles'
+import { notices, type DemoNotice } from '../data/portal-notices'
+import { activities, documents, keynoteCompanies, onlineCompanies, periodicals, videos } from '../data/portal-home'
 
-export default function register(_router: Router): void {}
+const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
+
+function parseList(json: string): unknown[] {
+  try {
+    const v: unknown = JSON.parse(json || '[]')
+    return Array.isArray(v) ? v : []
+  } catch {
+    return []
+  }
+}
+
+/** A list entry: the detail fields stay out, the cover comes parsed as `preview` as well. */
+function articleSummary(a: DemoArticle): Record<string, unknown> {
+  return {
+    id: a.id,
+    title: a.title,
+    source: a.source,
+    sendTime: a.sendTime,
+    issueType: a.issueType,
+    hitNum: a.hitNum,
+    publishAbstract: a.publishAbstract,
+    previewImage: a.previewImage,
+    preview: parseList(a.previewImage),
+  }
+}
+
+function noticeSummary(n: DemoNotice): Record<string, unknown> {
+  const { id, type, dispatchTitle, sources, downloadNumber, browseNumber, dispatchTime } = n
+  return { id, type, dispatchTitle, sources, downloadNumber, browseNumber, dispatchTime }
+}
+
+/** Articles of a column (a first-level column includes its sub-columns), a keyword and a publishing-time range. */
+export function filterArticles(body: DemoRequest['body']): DemoArticle[] {
+  const issueType = text(body.issueType)
+  const keyword = text(body.keyword)
+  const timeStart = text(body.timeStart)
+  const timeEnd = text(body.timeEnd)
+  const family = issueType ? columnFamily(issueType) : null
+  return articles.filter(
+    (a) =>
+      (!family || family.includes(a.issueType)) &&
+      (!keyword || a.title.includes(keyword)) &&
+      (!timeStart || a.sendTime >= timeStart) &&
+      (!timeEnd || a.sendTime <= timeEnd),
+  )
+}
+
+export default function register(router: Router): void {
+  router.post('/api/portal/articleIssue/tree', (req) => {
+    const path = text(req.body.path)
+    return ok(path === 'index' ? indexColumnTree : [])
+  })
+
+  router.get('/api/portal/article/getLastArticleList', (req) => {
+    const label = text(req.query.labelCode)
+    const size = Math.max(1, Math.min(20, Number(req.query.size) || 5))
+    return ok(articles.filter((a) => a.labelCodes.includes(label)).slice(0, size).map(articleSummary))
+  })
+
+  router.post('/api/portal/article/articleList', (req) => {
+    const found = page(filterArticles(req.body), req.body.currentPage, req.body.pageSize)
+    return ok({ ...found, records: found.records.map(articleSummary) })
+  })
+
+  router.get('/api/portal/article/detail', (req) => {
+    const a = articles.find((x) => x.id === text(req.query.id))
+    if (!a) return fail(500, '文章不存在或已下线')
+    const { labelCodes: _labels, ...detail } = a
+    return ok({ ...detail, preview: parseList(a.previewImage) })
+  })
+
+  router.post('/api/portal/app/list', (req) => {
+    const type = Number(req.body.type)
+    if (type !== 2 && type !== 3) return fail(500, '公告类型不正确')
+    const found = page(
+      notices.filter((n) => n.type === type),
+      req.body.currentPage,
+      req.body.pageSize,
+    )
+    return ok({ ...found, records: found.records.map(noticeSummary) })
+  })
+
+  router.get('/api/portal/app/detail', (req) => {
+    const n = notices.find((x) => String(x.id) === text(req.query.id))
+    return n ? ok(n) : fail(500, '公告不存在或已撤回')
+  })
+
+  router.get('/api/index/portal/keynoteCompany', () => ok(keynoteCompanies))
+  router.get('/api/index/portal/onlineCompany', () => ok(onlineCompanies))
+
+  router.post('/api/portal/publishVideo/list', (req) => {
+    const issueType = text(req.body.issueType)
+    const keyword = text(req.body.keyword)
+    const list = videos.filter((v) => (!issueType || v.issueType === issueType) && (!keyword || v.title.includes(keyword)))
+    return ok(page(list, req.body.currentPage, req.body.pageSize))
+  })
+
+  router.post('/api/portal/doc/docList', (req) => {
+    const keyword = text(req.body.keyword)
+    const quality = text(req.body.highQualityFlag) === '1'
+    const list = documents.filter((d) => (!quality || d.highQualityFlag === 1) && (!keyword || d.docName.includes(keyword)))
+    return ok(page(list, req.body.currentPage, req.body.pageSize))
+  })
+
+  router.get('/api/portal/publication/periodical', () => ok(periodicals))
+
+  router.post('/api/portal/activity/page', (req) => ok(page(activities, req.body.currentPage, req.body.pageSize)))
+}

@@ -1,0 +1,125 @@
+/**
+ * Draws the demo back end's placeholder pictures and sample files of the portal feed.
+ * Run: npx tsx demo-server/scripts/make-pictures.ts (the output is committed).
+ */
+import { mkdirSync, writeFileSync } from 'node:fs'
+import { dirname, join } from 'node:path'
+import { fileURLToPath } from 'node:url'
+import { Resvg } from '@resvg/resvg-js'
+
+const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
+
+function write(rel: string, data: Buffer | string): void {
+  const full = join(root, rel)
+  mkdirSync(dirname(full), { recursive: true })
+  writeFileSync(full, data)
+}
+
+function png(rel: string, width: number, height: number, body: string): void {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
+  write(rel, new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng())
+}
+
+const palette = ['#1792fc', '#2bb673', '#f5a623', '#e8505b', '#7b61ff', '#13c2c2', '#fa8c16', '#597ef7']
+
+function gradient(id: string, a: string, b: string): string {
+  return `<defs><linearGradient id="${id}" x1="0" y1="0" x2="1" y2="1"><stop offset="0" stop-color="${a}"/><stop offset="1" stop-color="${b}"/></linearGradient></defs>`
+}
+
+/** A skyline scene: a sky, buildings and a crane, tinted by colour. */
+function scene(w: number, h: number, color: string, label: string): string {
+  const blocks = Array.from({ length: 7 }, (_, i) => {
+    const bw = w / 9
+    const bh = h * (0.25 + ((i * 37) % 40) / 100)
+    return `<rect x="${(i + 0.8) * bw * 1.1}" y="${h - bh}" width="${bw * 0.9}" height="${bh}" fill="#ffffff" fill-opacity="${0.35 + (i % 3) * 0.15}"/>`
+  }).join('')
+  const crane = `<path d="M${w * 0.78} ${h} V${h * 0.18} H${w * 0.95} M${w * 0.78} ${h * 0.18} L${w * 0.62} ${h * 0.3}" stroke="#fff" stroke-width="${Math.max(2, w / 150)}" fill="none"/>`
+  return (
+    gradient('g', color, '#0b3d6e') +
+    `<rect width="${w}" height="${h}" fill="url(#g)"/>${blocks}${crane}` +
+    `<text x="${w * 0.05}" y="${h * 0.2}" font-size="${Math.round(h / 9)}" fill="#fff" font-family="DejaVu Sans" font-weight="bold">${label}</text>`
+  )
+}
+
+/** A round tile icon: a coloured disc with a simple white glyph. */
+function tile(color: string, glyph: string): string {
+  return `<circle cx="48" cy="48" r="46" fill="${color}"/><g fill="none" stroke="#fff" stroke-width="5" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`
+}
+
+// Remote static pictures named by the home and article pages.
+png('remote_static/pxks.png', 96, 96, tile('#1792fc', '<path d="M24 40 L48 28 L72 40 L48 52 Z"/><path d="M34 46 V60 Q48 70 62 60 V46"/>'))
+png('remote_static/zjrc.png', 96, 96, tile('#2bb673', '<circle cx="48" cy="38" r="11"/><path d="M28 70 Q48 46 68 70"/>'))
+png('remote_static/kwsj.png', 96, 96, tile('#f5a623', '<path d="M28 30 H46 V68 H28 Z M50 30 H68 V68 H50 Z"/>'))
+png('remote_static/qyk.png', 96, 96, tile('#7b61ff', '<path d="M28 70 V34 H50 V70 M50 46 H68 V70 M24 70 H72"/>'))
+png('remote_static/jcsp.png', 96, 96, tile('#e8505b', '<rect x="26" y="32" width="44" height="32" rx="5"/><path d="M43 41 L55 48 L43 55 Z"/>'))
+png('remote_static/head_bg.png', 375, 200, gradient('h', '#1792fc', '#7cc3ff') + '<rect width="375" height="200" fill="url(#h)"/><circle cx="320" cy="30" r="70" fill="#fff" fill-opacity=".15"/>')
+png(
+  'remote_static/lorvet-logo.png',
+  240,
+  48,
+  '<rect x="2" y="6" width="36" height="36" rx="8" fill="#1792fc"/><path d="M10 34 V18 L20 12 L30 18 V34 Z" fill="#fff"/>' +
+    '<text x="48" y="33" font-size="24" font-weight="bold" fill="#1792fc" font-family="DejaVu Sans">PELVARO</text>',
+)
+png(
+  'remote_static/headline.png',
+  120,
+  40,
+  '<rect width="120" height="40" rx="6" fill="#e8505b"/><text x="60" y="27" text-anchor="middle" font-size="18" font-weight="bold" fill="#fff" font-family="DejaVu Sans">HOT</text>',
+)
+png('remote_static/rongyubang.png', 340, 72, gradient('r', '#f5a623', '#e8505b') + '<path d="M0 0 H340 L300 72 H0 Z" fill="url(#r)"/>')
+png('remote_static/baoguangtai.png', 340, 72, gradient('b', '#597ef7', '#1792fc') + '<path d="M40 0 H340 V72 H0 Z" fill="url(#b)"/>')
+const fileIcon = (color: string, mark: string) =>
+  `<path d="M8 2 H30 L40 12 V46 H8 Z" fill="${color}"/><path d="M30 2 V12 H40" fill="#fff" fill-opacity=".5"/><text x="24" y="36" text-anchor="middle" font-size="12" font-weight="bold" fill="#fff" font-family="DejaVu Sans">${mark}</text>`
+png('remote_static/icon-doc.png', 48, 48, fileIcon('#2b6de5', 'W'))
+png('remote_static/icon-xls.png', 48, 48, fileIcon('#1f9d55', 'X'))
+
+// Back-end files of the sample records.
+const labels = ['BUILD', 'HOUSING', 'CITY', 'SAFETY', 'GREEN', 'PARK', 'BRIDGE', 'HOME']
+for (let n = 1; n <= 4; n++) png(`files/portal/banner-${n}.png`, 375, 198, scene(375, 198, palette[n - 1], labels[n - 1]))
+for (let n = 1; n <= 8; n++) png(`files/portal/cover-${n}.png`, 116, 116, scene(116, 116, palette[n - 1], ''))
+for (let n = 1; n <= 3; n++) png(`files/portal/album-${n}.png`, 375, 150, scene(375, 150, palette[n + 3], `PHOTO ${n}`))
+png('files/portal/article/content-1.png', 375, 200, scene(375, 200, palette[2], 'SITE'))
+for (let n = 1; n <= 5; n++) png(`files/portal/video-${n}.png`, 191, 111, scene(191, 111, palette[n + 1], '▶'))
+for (let n = 1; n <= 5; n++) {
+  for (const p of [1, 2]) {
+    png(
+      `files/portal/doc-${n}-${p}.png`,
+      111,
+      155,
+      `<rect width="111" height="155" fill="#fff"/><rect x="10" y="12" width="91" height="14" fill="${palette[n]}"/>` +
+        Array.from({ length: 9 }, (_, i) => `<rect x="10" y="${36 + i * 12}" width="${i % 3 === 2 ? 60 : 91}" height="5" fill="#c8ccd6"/>`).join('') +
+        `<text x="55" y="150" text-anchor="middle" font-size="9" fill="#999" font-family="DejaVu Sans">${p}</text>`,
+    )
+  }
+}
+for (let n = 1; n <= 6; n++) {
+  png(
+    `files/portal/journal-${n}.png`,
+    99,
+    130,
+    gradient('j', palette[n], '#ffffff') +
+      `<rect width="99" height="130" fill="url(#j)"/><rect x="8" y="10" width="83" height="22" fill="#fff" fill-opacity=".85"/>` +
+      `<text x="49" y="26" text-anchor="middle" font-size="12" font-weight="bold" fill="${palette[n]}" font-family="DejaVu Sans">No.${n}</text>`,
+  )
+}
+const logoNames = ['HUAJING', 'ANLAN', 'DINGLI', 'BOYUAN', 'ZHONGHENG']
+for (let n = 1; n <= 5; n++) {
+  png(
+    `files/portal/logo-${n}.png`,
+    312,
+    120,
+    `<rect width="312" height="120" fill="#fff"/><circle cx="60" cy="60" r="34" fill="${palette[n]}"/>` +
+      `<text x="110" y="72" font-size="30" font-weight="bold" fill="${palette[n]}" font-family="DejaVu Sans">${logoNames[n - 1]}</text>`,
+  )
+}
+
+// Attachments and a video: small sample files (the client only downloads or streams them).
+const pdf =
+  '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
+  '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'
+write('files/portal/attach/projects-map.pdf', pdf)
+for (const name of ['bulletin-2026q3.docx', 'statistics-2026.xlsx', 'tender-document.docx', 'bill-of-quantities.xls', 'drawings.zip']) {
+  write(`files/portal/attach/${name}`, `Pelvaro demo file: ${name}\n`)
+}
+write('files/portal/video/project-aerial.mp4', Buffer.alloc(64))
+console.log('pictures written under', root)

@@ -64,9 +64,8 @@ function awardContent(project: string, i: number): string {
   return (
     `<p>${project}评标工作已经结束，经评标委员会评审，现将中标候选人公示如下：</p>` +
     `<table border="1" cellpadding="4"><tr><th>排名</th><th>单位名称</th><th>投标报价（万元）</th></tr>` +
-    winners
-      .slice(0, 3)
-      .map((w, k) => `<tr><td>${k + 1}</td><td>${winners[(i + k) % 4]}</td><td>${(1200 + i * 37 + k * 15).toFixed(2)}</td></tr>`)
+    [0, 1, 2]
+      .map((k) => `<tr><td>${k + 1}</td><td>${winners[(i + k) % 4]}</td><td>${(1200 + i * 37 + k * 15).toFixed(2)}</td></tr>`)
       .join('') +
     '</table><p>公示期为三个工作日，对公示结果有异议的，请在公示期内以书面形式提出。</p>'
   )

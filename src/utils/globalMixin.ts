@@ -1,4 +1,41 @@
-// Interface stub: nestWord on every component and the global page methods. Replaced by the helpers work.
 import type { App } from 'vue'
-export function installNestWord(_app: App): void {}
-export function installGlobalMixin(_app: App): void {}
+import { config } from '@/config'
+import { getCurrentPages } from '@/platform/router'
+import { nestWord } from './nestWord'
+import { dictTranslate } from './dict'
+import { translateRegion } from './region'
+import { backendFileUri, bfu, getStaticFilePath } from './fileAddress'
+import { dateFormat } from './commonUtils'
+
+/** What the page just below the top of the page stack exposes; nothing when the stack holds one page. */
+export function getPrevPageVm(): Record<string, unknown> | undefined {
+  const pages = getCurrentPages()
+  if (pages.length < 2) return undefined
+  return pages[pages.length - 2].vm ?? undefined
+}
+
+/** The page methods every component has; script-setup code imports them from here. */
+export const globalMethods = {
+  dictTranslate,
+  translateRegion,
+  getStaticFilePath,
+  backendFileUri,
+  bfu,
+  dateFormat,
+  getPrevPageVm,
+}
+
+export { dictTranslate, translateRegion, getStaticFilePath, backendFileUri, bfu, dateFormat, nestWord }
+
+/** `nestWord` on every component. */
+export function installNestWord(app: App): void {
+  app.config.globalProperties.nestWord = nestWord
+}
+
+/** Data `baseUrl` and the global page methods on every component. */
+export function installGlobalMixin(app: App): void {
+  app.mixin({
+    data: () => ({ baseUrl: config.backendUrl }),
+    methods: globalMethods,
+  })
+}

@@ -1,0 +1,2 @@
+export { oneClickDownLoadFile, downloadFileInH5, exportPdf, saveFileToLocal, wxSaveFileToDisk, fsAccess, fsMkdir, fsSaveFile, documentFileTypes, type DownloadOptions } from './download'
+export { uploader, httpUpload, httpDownload, type UploadProgress, type DownloadedFile } from './transfer'

@@ -1,0 +1,139 @@
+import axios, { type AxiosProgressEvent } from 'axios'
+import { config } from '@/config'
+import { PATHS } from '@/api/paths'
+import { authorizationInterceptor, handleRequestError, REQUEST_TIMEOUT_MS, type RequestError, type RequestResult, type ResponseBody } from '@/utils/http'
+
+/** A back-end path ("/…") joined to the back end's origin; a full address stays. */
+export function toBackendAddress(address: string): string {
+  return address.startsWith('/') && !address.startsWith('//') ? config.backendUrl + address : address
+}
+
+function backendOrigin(): string {
+  return new URL(config.backendUrl || window.location.origin, window.location.href).origin
+}
+
+/** The token header, only for addresses on the back end's own origin. */
+export function authHeadersFor(address: string): Record<string, string> {
+  let origin: string
+  try {
+    origin = new URL(address, window.location.href).origin
+  } catch {
+    return {}
+  }
+  if (origin !== backendOrigin()) return {}
+  return authorizationInterceptor({ url: address, headers: {} }).headers ?? {}
+}
+
+export interface FetchedFile {
+  status: number
+  blob: Blob
+}
+
+/** GET of an address as raw bytes; any status is answered, network failures reject. */
+export async function fetchFile(address: string): Promise<FetchedFile> {
+  const answer = await axios.get<Blob>(address, {
+    responseType: 'blob',
+    timeout: REQUEST_TIMEOUT_MS,
+    headers: authHeadersFor(address),
+    validateStatus: () => true,
+  })
+  return { status: answer.status, blob: answer.data }
+}
+
+function transferError(message: string, address: string, method: string, extra: Partial<RequestError> = {}): RequestError {
+  return { isAbort: false, isTimeout: false, isBusiness: false, message, config: { url: address, method }, ...extra }
+}
+
+function describeFailure(e: unknown, address: string, method: string): RequestError {
+  if (axios.isAxiosError(e)) {
+    return transferError(e.message, address, method, {
+      isAbort: axios.isCancel(e) || e.code === 'ERR_CANCELED',
+      isTimeout: e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT',
+      response: e.response ? { status: e.response.status, data: e.response.data as ResponseBody } : undefined,
+    })
+  }
+  return transferError(e instanceof Error ? e.message : String(e), address, method)
+}
+
+export interface DownloadedFile {
+  /** A blob: address of the downloaded bytes; revoke it when done. */
+  tempFilePath: string
+  /** The bytes themselves. */
+  file?: Blob
+}
+
+/** Downloads a back-end path or a full address: [{tempFilePath}, null], or [{tempFilePath: ""}, error]. */
+export async function httpDownload(address: string): Promise<[DownloadedFile, RequestError | null]> {
+  const full = toBackendAddress(address)
+  try {
+    const { status, blob } = await fetchFile(full)
+    if (status !== 200) {
+      return [{ tempFilePath: '' }, transferError(`下载文件失败,code:${status}`, full, 'get', { response: { status } })]
+    }
+    return [{ tempFilePath: URL.createObjectURL(blob), file: blob }, null]
+  } catch (e) {
+    return [{ tempFilePath: '' }, describeFailure(e, full, 'get')]
+  }
+}
+
+/** What the progress callback of an upload receives. */
+export interface UploadProgress {
+  /** Whole percent, 0 to 100. */
+  progress: number
+  totalBytesSent: number
+  totalBytesExpectedToSend: number
+}
+
+export type UploadSource = string | Blob
+
+async function toBlob(source: UploadSource): Promise<{ blob: Blob; name: string }> {
+  if (typeof source !== 'string') {
+    const name = source instanceof File && source.name ? source.name : 'file'
+    return { blob: source, name }
+  }
+  const answer = await fetch(source)
+  if (!answer.ok) throw new Error(`读取文件失败,code:${answer.status}`)
+  const blob = await answer.blob()
+  const segment = source.split(/[?#]/)[0].split('/').pop() || 'file'
+  return { blob, name: segment }
+}
+
+/**
+ * Sends one picked file (a File, or a temporary blob: address) to the back end as the multipart
+ * field "file". The answer's data holds {url, name}. The first element is a record in every case.
+ */
+export async function httpUpload(
+  source: UploadSource,
+  onProgress?: (progress: UploadProgress) => void,
+  _extra?: unknown,
+  uploadPath: string = PATHS.defaultUpload,
+): Promise<RequestResult<{ url: string; name: string }>> {
+  const full = toBackendAddress(uploadPath)
+  let error: RequestError
+  try {
+    const { blob, name } = await toBlob(source)
+    const form = new FormData()
+    form.append('file', blob, name)
+    const answer = await axios.post<ResponseBody<{ url: string; name: string }>>(full, form, {
+      timeout: REQUEST_TIMEOUT_MS,
+      headers: authHeadersFor(full),
+      onUploadProgress: (e: AxiosProgressEvent) => {
+        const total = e.total ?? 0
+        onProgress?.({ progress: total ? Math.round((e.loaded / total) * 100) : 0, totalBytesSent: e.loaded, totalBytesExpectedToSend: total })
+      },
+    })
+    const body = answer.data && typeof answer.data === 'object' ? answer.data : ({ code: answer.status, data: null, msg: '' } as unknown as ResponseBody)
+    if (body.code === 200) return [body, null]
+    error = transferError(body.msg || '上传失败', full, 'post', { isBusiness: true, response: { status: answer.status, data: body } })
+    await handleRequestError(error)
+    return [body, error]
+  } catch (e) {
+    error = describeFailure(e, full, 'post')
+  }
+  await handleRequestError(error)
+  const status = error.response?.status ?? 0
+  return [{ code: status, data: null as unknown as { url: string; name: string }, msg: error.message }, error]
+}
+
+export const uploader = { httpUpload, httpDownload }
+export default uploader

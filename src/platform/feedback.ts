@@ -1,6 +1,14 @@
-// Interface stub: toast, loading indicator and modal dialog. Replaced by the foundation work.
+// Toast, loading indicator and modal dialog, drawn with Vant.
+// Vant keeps ONE toast slot: a loading indicator and a message toast replace each other,
+// and closing the toast closes whichever is showing. toastLoadingPatch relies on that.
+// Their styles are loaded once by the entry module (feedbackStyles.ts), so this module also runs outside a browser.
+import { showToast as vantShowToast, showLoadingToast, closeToast } from 'vant/es/toast'
+import { showDialog } from 'vant/es/dialog'
+import type { ToastType } from 'vant/es/toast/types'
+
 export interface ToastOptions {
   title?: string
+  /** 'none' (or absent): a text toast; the others draw Vant's icon toasts. */
   icon?: 'none' | 'success' | 'error' | 'loading'
   /** Milliseconds; 0 or absent means the default (1500 ms). */
   duration?: number
@@ -13,6 +21,7 @@ export interface LoadingOptions {
 export interface ModalOptions {
   title?: string
   content?: string
+  /** Absent means a cancel button is shown. */
   showCancel?: boolean
   confirmText?: string
   cancelText?: string
@@ -22,14 +31,54 @@ export interface ModalResult {
   cancel: boolean
 }
 
+export const DEFAULT_TOAST_DURATION = 1500
+
+/** Milliseconds a toast stays: the given duration, or the default for 0, absent or nonsense. */
+export function toastDuration(duration: number | undefined): number {
+  return typeof duration === 'number' && Number.isFinite(duration) && duration > 0 ? duration : DEFAULT_TOAST_DURATION
+}
+
+const TOAST_TYPES: Record<NonNullable<ToastOptions['icon']>, ToastType> = {
+  none: 'text',
+  success: 'success',
+  error: 'fail',
+  loading: 'loading',
+}
+
 /** The platform calls; toastLoadingPatch replaces them for the whole client. Always call through these. */
 export const feedback = {
-  showToast(_o: ToastOptions = {}): void {},
-  showLoading(_o: LoadingOptions = {}): void {},
-  hideLoading(): void {},
-  hideToast(): void {},
-  async showModal(_o: ModalOptions): Promise<ModalResult> {
-    return { confirm: false, cancel: true }
+  showToast(o: ToastOptions = {}): void {
+    vantShowToast({
+      type: TOAST_TYPES[o.icon ?? 'none'] ?? 'text',
+      message: o.title ?? '',
+      // Vant's own 0 means "stay forever"; ours means the default.
+      duration: toastDuration(o.duration),
+      forbidClick: o.mask === true,
+    })
+  },
+  showLoading(o: LoadingOptions = {}): void {
+    // Stays until hideLoading.
+    showLoadingToast({ message: o.title ?? '', forbidClick: o.mask === true, duration: 0 })
+  },
+  hideLoading(): void {
+    closeToast()
+  },
+  hideToast(): void {
+    closeToast()
+  },
+  async showModal(o: ModalOptions): Promise<ModalResult> {
+    try {
+      await showDialog({
+        title: o.title ?? '',
+        message: o.content ?? '',
+        showCancelButton: o.showCancel !== false,
+        confirmButtonText: o.confirmText || '确定',
+        cancelButtonText: o.cancelText || '取消',
+      })
+      return { confirm: true, cancel: false }
+    } catch {
+      return { confirm: false, cancel: true }
+    }
   },
 }
 

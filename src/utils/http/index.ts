@@ -1,34 +1,16 @@
-// Interface stub: the request client. Replaced by the foundation work.
-export interface RequestOptions {
-  url: string
-  method?: string
-  params?: Record<string, unknown>
-  data?: unknown
-  headers?: Record<string, string>
-  signal?: AbortSignal
-  loading?: boolean
-  disableAutoMessage?: boolean
-  disableAuthorization?: boolean
-}
-export interface ResponseBody<T = any> {
-  code: number
-  data: T
-  msg: string
-  [key: string]: unknown
-}
-export interface RequestError {
-  isAbort: boolean
-  isTimeout: boolean
-  isBusiness: boolean
-  message: string
-  response?: { status?: number; data?: ResponseBody }
-  config: RequestOptions
-}
-/** [answer, null] on success; [answer, error] on a business failure; [{}, error] after a transport failure. */
-export type RequestResult<T = any> = [ResponseBody<T>, RequestError | null]
-
-export async function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
-  return [{} as ResponseBody<T>, { isAbort: false, isTimeout: false, isBusiness: false, message: 'not ready', config: options }]
-}
-export const http = { request }
-export default http
+export type { RequestOptions, ResponseBody, RequestError, RequestResult, RequestInterceptor, ErrorHandler } from './types'
+export { http, request, createHttpClient, encodeForm, REQUEST_TIMEOUT_MS, type HttpClient } from './client'
+export {
+  installHttpInterceptors,
+  interceptorsInstalled,
+  authorizationInterceptor,
+  handleRequestError,
+  isLoginExpired,
+  isLoggingOut,
+  runLogoutSequence,
+  showHttpErrorMessage,
+  NETWORK_ERROR_MESSAGE,
+  TIMEOUT_MESSAGE,
+} from './setup'
+export { toastLoadingPatch, liveToasts, type ToastRecord, type PatchableFeedback } from './toastLoadingPatch'
+export { http as default } from './client'

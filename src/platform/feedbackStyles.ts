@@ -1,0 +1,3 @@
+// The styles of the toast and the dialog drawn by feedback.ts.
+import 'vant/es/toast/style'
+import 'vant/es/dialog/style'

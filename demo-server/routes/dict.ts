@@ -1,3 +1,8 @@
 import type { Router } from '../router'
+import { ok } from '../router'
+import { dictionaries } from '../data/dict'
 
-export default function register(_router: Router): void {}
+/** Every dictionary at once: data is a record from dictionary code to its entries. */
+export default function registerDict(router: Router): void {
+  router.get('/api/system/DictionaryData/portal/All', () => ok(dictionaries))
+}

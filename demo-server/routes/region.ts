@@ -1,3 +1,8 @@
 import type { Router } from '../router'
+import { ok } from '../router'
+import { regionTree } from '../data/region'
 
-export default function register(_router: Router): void {}
+/** The region tree, provinces down to districts. */
+export default function registerRegion(router: Router): void {
+  router.get('/api/system/Area/portal/tree', () => ok(regionTree))
+}

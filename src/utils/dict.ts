@@ -44,9 +44,11 @@ function ensureLoaded(): Promise<void> {
       if (Array.isArray(list)) target[code] = list.map((e) => normalise(e as Record<string, unknown>))
     }
     loaded = true
-  })().finally(() => {
-    loading = null
-  })
+  })()
+    .catch((e: unknown) => console.warn('字典加载失败', e))
+    .finally(() => {
+      loading = null
+    })
   return loading
 }
 

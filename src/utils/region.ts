@@ -36,9 +36,11 @@ export function initRegionData(): Promise<void> {
     }
     useTranslateStore(store).regionData = body.data
     setStorageItem(STORAGE_KEYS.regionData, body.data)
-  })().finally(() => {
-    loading = null
-  })
+  })()
+    .catch((e: unknown) => console.warn('地区数据加载失败', e))
+    .finally(() => {
+      loading = null
+    })
   return loading
 }
 

@@ -1,6 +1,43 @@
 import { createApp } from 'vue'
+import dayjs from 'dayjs'
+import './platform/feedbackStyles'
 import App from './App.vue'
-import { logConfig } from './config'
+import { config, logConfig } from './config'
+import { feedback } from './platform/feedback'
+import { installPolyfills } from './platform/polyfills'
+import { installHttpInterceptors, interceptorsInstalled, toastLoadingPatch } from './utils/http'
+import { initStoreModules, store } from './utils/store'
+import { installGlobalMixin, installNestWord } from './utils/globalMixin'
+import { initRegionData } from './utils/region'
 
+declare module 'vue' {
+  interface ComponentCustomProperties {
+    $dayjs: typeof dayjs
+    $config: typeof config
+  }
+}
+
+// Every toast from here on, the central error messages included, goes through the patch.
+toastLoadingPatch(feedback)
+
+// The configuration is fixed at build time; these are its start-up log lines.
 logConfig()
-createApp(App).mount('#app')
+
+// The user and the region tree kept by an earlier run are in the store from here on.
+initStoreModules()
+
+const app = createApp(App)
+app.use(store)
+
+installNestWord(app)
+if (!interceptorsInstalled) installHttpInterceptors()
+installPolyfills()
+app.config.globalProperties.$dayjs = dayjs
+app.config.globalProperties.$config = config
+// baseUrl and the global page methods.
+installGlobalMixin(app)
+
+app.mount('#app')
+
+// Not awaited: the first page does not wait for the region tree.
+void initRegionData()

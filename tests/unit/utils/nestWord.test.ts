@@ -1,7 +1,7 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 
-const navigateTo = vi.fn(async () => true)
-const showToast = vi.fn()
+const navigateTo = vi.fn(async (_o: unknown) => true)
+const showToast = vi.fn((_o: unknown) => {})
 vi.mock('@/platform/router', () => ({ navigateTo: (o: unknown) => navigateTo(o) }))
 vi.mock('@/platform/feedback', () => ({ showToast: (o: unknown) => showToast(o) }))
 

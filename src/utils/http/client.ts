@@ -30,8 +30,11 @@ function endLoading(): void {
   if (loadingCalls > 0 && --loadingCalls === 0) hideLoading()
 }
 
+/** A record of fields: an object literal or parsed JSON, not a list, FormData, URLSearchParams or the like. */
 function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
+  if (value === null || typeof value !== 'object') return false
+  const proto: unknown = Object.getPrototypeOf(value)
+  return proto === Object.prototype || proto === null
 }
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {

@@ -125,6 +125,15 @@ describe('request: what goes over the wire', () => {
     expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual({ keyword: '钢结构 & 住房', n: '2' })
   })
 
+  it('a ready URLSearchParams body under a form content type is sent as it is', async () => {
+    const sent = await echo({
+      method: 'post',
+      data: new URLSearchParams({ a: '1', b: '住' }),
+      headers: { 'Content-Type': 'application/x-www-form-urlencoded' },
+    })
+    expect(Object.fromEntries(new URLSearchParams(sent.body))).toEqual({ a: '1', b: '住' })
+  })
+
   it('interceptors run in order before each call and may change the options', async () => {
     const c = client()
     const seen: string[] = []

@@ -165,3 +165,17 @@ describe('authorization interceptor', () => {
     expect(authorizationInterceptor({ url: '/a' }).headers).toBeUndefined()
   })
 })
+
+describe('installHttpInterceptors', () => {
+  it('installs the interceptor and the handler once per start', async () => {
+    vi.resetModules()
+    const fresh = await import('@/utils/http')
+    const client = { request: vi.fn(), addRequestInterceptor: vi.fn(), addErrorHandler: vi.fn() }
+    expect(fresh.interceptorsInstalled).toBe(false)
+    fresh.installHttpInterceptors(client)
+    fresh.installHttpInterceptors(client)
+    expect(fresh.interceptorsInstalled).toBe(true)
+    expect(client.addRequestInterceptor).toHaveBeenCalledExactlyOnceWith(fresh.authorizationInterceptor)
+    expect(client.addErrorHandler).toHaveBeenCalledExactlyOnceWith(fresh.handleRequestError)
+  })
+})

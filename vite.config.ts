@@ -4,12 +4,15 @@ import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
 import postcssRpx from './build/postcss-rpx'
+import iconFont from './build/iconfont'
 
 const demoPort = process.env.DEMO_PORT ?? '8080'
 
 export default defineConfig({
   base: './',
   plugins: [
+    // The icon font is drawn from open-licence pictures at build time (src/styles/generated/).
+    iconFont(),
     vue(),
     // Vant is imported per component (template tags and their styles), never through the barrel.
     Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),

@@ -1,12 +1,110 @@
-// Interface stub: page hooks for script-setup pages. Replaced by the page framework.
-export function onLoad(_fn: (query: Record<string, string>) => void): void {}
-export function onShow(_fn: () => void): void {}
-export function onHide(_fn: () => void): void {}
-export function onUnload(_fn: () => void): void {}
-export function onPullDownRefresh(_fn: () => void): void {}
-export function onReachBottom(_fn: () => void): void {}
-export function onPageScroll(_fn: (e: { scrollTop: number }) => void): void {}
+/**
+ * Page hooks for script-setup pages (and for components inside a page, which get their page's hooks):
+ *
+ *   onLoad((query) => { id.value = query.id; load() })   // every value as text, before the first render
+ *   onShow(() => refresh())          // on opening, when uncovered, when the client comes back
+ *   onHide(() => …)                  // when covered by another page or the client goes to the background
+ *   onUnload(() => …)                // the page is closed (popped, replaced, relaunched away)
+ *   onPullDownRefresh(async () => { await reload(); stopPullDownRefresh() })   // rows with pull-down on
+ *   onReachBottom(() => loadMore())  // within 50 px of the end (100 where the row says so)
+ *   onPageScroll(({ scrollTop }) => …)
+ *   onBackPress(() => { if (popup.value) { popup.value = false; return true } })   // true keeps the page
+ *
+ * Each page scrolls in its own container and keeps its state and scroll position while covered.
+ * Hooks must be called during setup. A component's hooks are dropped when it unmounts.
+ *
+ * Popups: a covered page stays mounted, so a popup that is open on it would still be open when the
+ * page comes back, and one teleported to <body> would stay on screen. Bind such popups with
+ * `closeWhenHidden(showRef)`, or watch `usePage().active` yourself.
+ *
+ * setNavigationBarTitle({ title }) sets the calling page's bar title; called after an await it falls back
+ * to the top page, so a page that sets its title late should keep `const page = usePage()` and call
+ * `page.setTitle(title)`.
+ */
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, watch, type Ref } from 'vue'
+import { PAGE_ENTRY, type HookName, type PageEntry, type PageHookMap } from './pageEntry'
+import { hostedStack } from './hostedStack'
+
+function callingPage(): PageEntry | null {
+  return getCurrentInstance() ? inject(PAGE_ENTRY, null) : null
+}
+
+function register<K extends HookName>(name: K, fn: PageHookMap[K]): void {
+  const entry = callingPage()
+  if (!entry) {
+    console.warn(`[page] on${name[0].toUpperCase()}${name.slice(1)} must be called in the setup of a page or of a component inside one`)
+    return
+  }
+  const remove = entry.addHook(name, fn)
+  // The page loads right before its first render, after its setup has registered its hooks.
+  onBeforeMount(() => entry.start())
+  onBeforeUnmount(remove)
+}
+
+export function onLoad(fn: (query: Record<string, string>) => void): void {
+  register('load', fn)
+}
+export function onShow(fn: () => void): void {
+  register('show', fn)
+}
+export function onHide(fn: () => void): void {
+  register('hide', fn)
+}
+export function onUnload(fn: () => void): void {
+  register('unload', fn)
+}
+export function onPullDownRefresh(fn: () => void): void {
+  register('pullDownRefresh', fn)
+}
+export function onReachBottom(fn: () => void): void {
+  register('reachBottom', fn)
+}
+export function onPageScroll(fn: (e: { scrollTop: number }) => void): void {
+  register('pageScroll', fn)
+}
 /** A hook returning true keeps the page. */
-export function onBackPress(_fn: () => boolean | void): void {}
-export function stopPullDownRefresh(): void {}
-export function setNavigationBarTitle(_o: { title: string }): void {}
+export function onBackPress(fn: () => boolean | void): void {
+  register('backPress', fn)
+}
+
+/** Ends the pull-down refresh animation. */
+export function stopPullDownRefresh(): void {
+  hostedStack().stopPullDownRefresh()
+}
+
+export function setNavigationBarTitle(o: { title: string }): void {
+  const entry = callingPage() ?? hostedStack().top.value
+  if (entry) entry.title.value = String(o?.title ?? '')
+}
+
+export interface PageHandle {
+  /** The route without its leading "/". */
+  readonly route: string
+  readonly options: Readonly<Record<string, string>>
+  /** True while the page is on screen and the client in the foreground. */
+  readonly active: Readonly<Ref<boolean>>
+  setTitle(title: string): void
+}
+
+/** The page the calling component belongs to (call during setup). */
+export function usePage(): PageHandle {
+  const entry = callingPage()
+  if (!entry) throw new Error('usePage must be called in the setup of a page or of a component inside one')
+  return {
+    route: entry.route,
+    options: entry.options,
+    active: entry.active,
+    setTitle: (title) => {
+      entry.title.value = String(title ?? '')
+    },
+  }
+}
+
+/** Closes a popup (sets its show ref false) whenever its page is covered or the client hidden. */
+export function closeWhenHidden(show: Ref<boolean>): void {
+  const entry = callingPage()
+  if (!entry) return
+  watch(entry.active, (active) => {
+    if (!active) show.value = false
+  })
+}

@@ -1,38 +1,45 @@
-// Interface stub: the page stack. Replaced by the page framework.
-export type QueryValue = string | number | boolean | null | undefined
-export type Query = Record<string, QueryValue>
+/**
+ * Navigation between pages: pages are reached by route only.
+ *
+ *   import { navigateTo, navigateBack } from '@/platform/router'
+ *   navigateTo({ url: '/pages-home/details/details?id=5' })
+ *   navigateTo({ url: '/pages-index/article-detail/article-detail', query: { id, title } })
+ *   navigateBack()              // or navigateBack({ delta: 2 })
+ *   switchTab({ url: '/pages/library/library' })
+ *
+ * - Values written in `url` reach the page exactly as written (nothing is decoded); values of `query`
+ *   reach it exactly as given, whatever characters they hold, as text (String(v)). The page reads them
+ *   in its onLoad hook (see hooks.ts).
+ * - navigateTo pushes a page, redirectTo replaces the top page, reLaunch unloads every page and opens
+ *   the target alone, switchTab closes every non-tab page and shows a tab page (tab pages take no query
+ *   and, once opened, stay alive until a relaunch). navigateTo and redirectTo do not open tab pages.
+ * - Each call resolves true once the page is open; a route that is not in the page table, or whose
+ *   page is not built, opens nothing, logs a warning and resolves false (it never throws).
+ * - getCurrentPages() lists the stack from the bottom: route without leading "/", its query, and `vm`,
+ *   what the page exposes with defineExpose.
+ * - The browser's address follows the top page and its back button goes back.
+ */
+import { appStack } from './appStack'
+import type { NavigateOptions, PageInstance } from './pageStack'
 
-export interface NavigateOptions {
-  /** "/pages/x/y" or "/pages/x/y?k=v&…" */
-  url: string
-  /** Extra query values, merged over those written in url; each reaches the page exactly as given (as text). */
-  query?: Query
-}
+export type { QueryValue, Query } from './query'
+export type { NavigateOptions, PageInstance } from './pageStack'
 
-export interface PageInstance {
-  /** The route without its leading "/", e.g. "pages/index/index". */
-  route: string
-  /** The query the page was opened with, every value as text. */
-  options: Record<string, string>
-  /** What the page exposes (defineExpose), once mounted. */
-  vm: Record<string, unknown> | null
+export function navigateTo(o: NavigateOptions): Promise<boolean> {
+  return appStack.navigateTo(o)
 }
-
-export async function navigateTo(_o: NavigateOptions): Promise<boolean> {
-  return false
+export function redirectTo(o: NavigateOptions): Promise<boolean> {
+  return appStack.redirectTo(o)
 }
-export async function redirectTo(_o: NavigateOptions): Promise<boolean> {
-  return false
+export function reLaunch(o: NavigateOptions): Promise<boolean> {
+  return appStack.reLaunch(o)
 }
-export async function reLaunch(_o: NavigateOptions): Promise<boolean> {
-  return false
+export function switchTab(o: { url: string }): Promise<boolean> {
+  return appStack.switchTab(o)
 }
-export async function switchTab(_o: { url: string }): Promise<boolean> {
-  return false
-}
-export async function navigateBack(_o: { delta?: number } = {}): Promise<boolean> {
-  return false
+export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
+  return appStack.navigateBack(o)
 }
 export function getCurrentPages(): PageInstance[] {
-  return []
+  return appStack.getCurrentPages()
 }

@@ -1,0 +1,6 @@
+import { pageLoaders } from '@/config/pageComponents'
+import { pageRows } from '@/config/pages'
+import { createPageStack } from './pageStack'
+
+/** The client's one page stack, over the page table. */
+export const appStack = createPageStack({ rows: pageRows, loaders: pageLoaders })

@@ -1,0 +1,222 @@
+import { computed, ref, shallowReactive, type Component } from 'vue'
+import type { PageRow } from '@/config/pages'
+import { PageEntry } from './pageEntry'
+import { mergeQuery, parseUrl, type Query } from './query'
+
+export type PageLoader = () => Promise<{ default: Component }>
+
+/** What the browser's history is told about the stack (see browserHistory.ts). */
+export interface HistorySync {
+  push(top: PageEntry): void
+  replace(top: PageEntry): void
+  /** The stack lost `count` pages from its top; resolves once the browser has followed. */
+  back(count: number): Promise<void>
+}
+
+export interface NavigateOptions {
+  /** "/pages/x/y" or "/pages/x/y?k=v&…" */
+  url: string
+  /** Extra query values, merged over those written in url; each reaches the page exactly as given (as text). */
+  query?: Query
+}
+
+export interface PageInstance {
+  /** The route without its leading "/", e.g. "pages/index/index". */
+  route: string
+  /** The query the page was opened with, every value as text. */
+  options: Record<string, string>
+  /** What the page exposes (defineExpose), once mounted. */
+  vm: Record<string, unknown> | null
+}
+
+export interface PageStackSetup {
+  rows: readonly PageRow[]
+  loaders: Readonly<Record<string, PageLoader>>
+}
+
+type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
+
+/**
+ * The navigation stack. Every operation is queued behind the one before it, so a page that is still
+ * loading its chunk never races a second navigation. Tab pages, once opened, stay alive until a relaunch.
+ */
+export function createPageStack(setup: PageStackSetup) {
+  const rows = new Map(setup.rows.map((r) => [r.route, r]))
+  const stack = shallowReactive<PageEntry[]>([])
+  const tabs = shallowReactive(new Map<string, PageEntry>())
+  const documentVisible = ref(true)
+  const top = computed(() => stack[stack.length - 1] ?? null)
+  /** Every mounted page: the tab pages kept alive and the stack's other pages. */
+  const alive = computed(() => [...tabs.values(), ...stack.filter((e) => !e.row.tab)])
+  let history: HistorySync | null = null
+  let queue: Promise<unknown> = Promise.resolve()
+  let nextKey = 1
+
+  function enqueue<T>(task: () => Promise<T>): Promise<T> {
+    const run = queue.then(task, task)
+    queue = run.catch(() => undefined)
+    return run
+  }
+
+  function refuse(op: string, url: string, why: string): false {
+    console.warn(`[router] ${op} "${url}" refused: ${why}`)
+    return false
+  }
+
+  async function createEntry(op: string, url: string, row: PageRow, options: Record<string, string>): Promise<PageEntry | false> {
+    const load = setup.loaders[row.route]
+    if (!load) return refuse(op, url, 'this page is not built')
+    let component: Component
+    try {
+      component = (await load()).default
+    } catch (e) {
+      return refuse(op, url, `its page failed to load (${String(e)})`)
+    }
+    return new PageEntry(nextKey++, row, options, component, (self) => top.value === self && documentVisible.value)
+  }
+
+  function resolveRow(op: Op, url: string): { row: PageRow; query: Record<string, string> } | false {
+    if (typeof url !== 'string' || !url.trim()) return refuse(op, String(url), 'no url')
+    const { path, query } = parseUrl(url)
+    const row = rows.get(path)
+    if (!row) return refuse(op, url, 'no such route')
+    if (row.tab && (op === 'navigateTo' || op === 'redirectTo')) return refuse(op, url, 'a tab page opens with switchTab')
+    return { row, query }
+  }
+
+  /** Takes pages off the top in one step, so no page in between is shown on the way; tab pages stay alive. */
+  function unloadTop(count: number): void {
+    const removed = stack.slice(stack.length - count)
+    for (let i = removed.length - 1; i >= 0; i--) if (!removed[i].row.tab) removed[i].unload()
+    stack.splice(stack.length - removed.length, removed.length)
+  }
+
+  async function navigateTo(o: NavigateOptions, sync = true): Promise<boolean> {
+    return enqueue(async () => {
+      const found = resolveRow('navigateTo', o?.url)
+      if (!found) return false
+      const entry = await createEntry('navigateTo', o.url, found.row, mergeQuery(found.query, o.query))
+      if (!entry) return false
+      stack.push(entry)
+      if (sync) history?.push(entry)
+      return true
+    })
+  }
+
+  async function redirectTo(o: NavigateOptions): Promise<boolean> {
+    return enqueue(async () => {
+      const found = resolveRow('redirectTo', o?.url)
+      if (!found) return false
+      const entry = await createEntry('redirectTo', o.url, found.row, mergeQuery(found.query, o.query))
+      if (!entry) return false
+      unloadTop(1)
+      stack.push(entry)
+      history?.replace(entry)
+      return true
+    })
+  }
+
+  async function reLaunch(o: NavigateOptions): Promise<boolean> {
+    return enqueue(async () => {
+      const found = resolveRow('reLaunch', o?.url)
+      if (!found) return false
+      const entry = await createEntry('reLaunch', o.url, found.row, mergeQuery(found.query, o.query))
+      if (!entry) return false
+      for (let i = stack.length - 1; i >= 0; i--) stack[i].unload()
+      for (const tab of tabs.values()) tab.unload()
+      tabs.clear()
+      stack.splice(0, stack.length)
+      if (entry.row.tab) tabs.set(entry.row.route, entry)
+      stack.push(entry)
+      history?.replace(entry)
+      return true
+    })
+  }
+
+  async function switchTab(o: { url: string }, sync = true): Promise<boolean> {
+    return enqueue(async () => {
+      const url = o?.url
+      const found = resolveRow('switchTab', url)
+      if (!found) return false
+      if (!found.row.tab) return refuse('switchTab', url, 'not a tab page')
+      if (Object.keys(found.query).length) console.warn(`[router] switchTab "${url}": tab pages take no query; it is dropped`)
+      let entry = tabs.get(found.row.route)
+      if (entry && stack.length === 1 && stack[0] === entry) return true
+      if (!entry) {
+        const created = await createEntry('switchTab', url, found.row, {})
+        if (!created) return false
+        entry = created
+      }
+      unloadTop(stack.length)
+      tabs.set(entry.row.route, entry)
+      stack.push(entry)
+      if (sync) history?.replace(entry)
+      return true
+    })
+  }
+
+  /** Pops up to `delta` pages (at least one page stays). */
+  async function navigateBack(o: { delta?: number } = {}, sync = true): Promise<boolean> {
+    return enqueue(async () => {
+      const wanted = Math.max(1, Math.floor(Number(o?.delta) || 1))
+      const count = Math.min(wanted, stack.length - 1)
+      if (count <= 0) return refuse('navigateBack', `delta ${wanted}`, 'no page below')
+      unloadTop(count)
+      if (sync && history) await history.back(count)
+      return true
+    })
+  }
+
+  /**
+   * A back by the user (bar arrow, browser back): false when a back-press hook of the top page keeps it;
+   * otherwise pops up to `count` pages (none when no page lies below) and resolves true.
+   */
+  async function userBack(count = 1, sync = true): Promise<boolean> {
+    const entry = top.value
+    if (entry?.keepsOnBack()) return false
+    if (stack.length > 1) await navigateBack({ delta: count }, sync)
+    return true
+  }
+
+  function getCurrentPages(): PageInstance[] {
+    return stack.map((e) => ({
+      route: e.route,
+      options: { ...e.options },
+      get vm() {
+        return e.vm.value
+      },
+    }))
+  }
+
+  function findRow(path: string): PageRow | undefined {
+    return rows.get(path)
+  }
+
+  /** Stops every pull-down refresh in progress. */
+  function stopPullDownRefresh(): void {
+    for (const e of alive.value) e.refreshing.value = false
+  }
+
+  return {
+    stack,
+    top,
+    alive,
+    documentVisible,
+    navigateTo,
+    redirectTo,
+    reLaunch,
+    switchTab,
+    navigateBack,
+    userBack,
+    getCurrentPages,
+    findRow,
+    stopPullDownRefresh,
+    /** Resolves after every queued navigation has run. */
+    settled: () => queue.then(() => undefined),
+    connectHistory(sync: HistorySync | null) {
+      history = sync
+    },
+  }
+}
+
+export type PageStack = ReturnType<typeof createPageStack>

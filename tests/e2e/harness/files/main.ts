@@ -1,0 +1,29 @@
+// A test-only page that drives the real download helpers with the real feedback calls.
+import { toastLoadingPatch } from '@/utils/http'
+import { exportPdf, oneClickDownLoadFile } from '@/utils/file'
+import { showToast } from '@/platform/feedback'
+
+toastLoadingPatch()
+
+const actions: Array<[string, () => Promise<unknown>]> = [
+  ['下载条例', () => oneClickDownLoadFile('/files/docs/quality-regulation.pdf', { fileName: '建设工程质量管理条例', fileType: 'pdf' })],
+  ['下载通知', () => oneClickDownLoadFile('/files/docs/safety-notice.txt')],
+  ['无地址', () => oneClickDownLoadFile('')],
+  ['缺失文件', () => oneClickDownLoadFile('/files/docs/missing.pdf')],
+  [
+    '导出简历',
+    async () => {
+      const error = await exportPdf(`${location.origin}/print/resume/7`, '张三的简历_2026-05-09_14:03')
+      if (error) showToast({ title: '下载失败', icon: 'none' })
+    },
+  ],
+]
+
+const app = document.getElementById('app') as HTMLElement
+for (const [label, run] of actions) {
+  const button = document.createElement('button')
+  button.textContent = label
+  button.style.cssText = 'display:block;margin:12px;padding:12px 24px;font-size:16px'
+  button.addEventListener('click', () => void run())
+  app.appendChild(button)
+}

@@ -96,3 +96,17 @@ test('a resume exported through the print service is saved as a PDF', async ({ p
   expect(readFileSync((await file.path()) as string, 'latin1').startsWith('%PDF-')).toBe(true)
   expect(consoleLog.errors).toEqual([])
 })
+
+test('a picked file is uploaded with progress and can be fetched back by its back-end path', async ({ page, request, consoleLog }) => {
+  const bytes = Buffer.from('施工现场照片'.repeat(2000))
+  await page.getByLabel('选择文件').setInputFiles({ name: 'site-photo.png', mimeType: 'image/png', buffer: bytes })
+  await expect(page.locator('#upload-result')).toContainText('"code":200')
+  const answer = JSON.parse((await page.locator('#upload-result').textContent()) as string)
+  expect(answer.error).toBeNull()
+  expect(answer.data.url).toMatch(/^\/api\/file\/Image\/annexpic\/\w+\.png$/)
+  expect(answer.progress.at(-1)).toBe(100)
+  const stored = await request.get(answer.data.url)
+  expect(stored.status()).toBe(200)
+  expect(Buffer.from(await stored.body()).equals(bytes)).toBe(true)
+  expect(consoleLog.errors).toEqual([])
+})

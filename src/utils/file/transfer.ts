@@ -1,6 +1,7 @@
 import axios, { type AxiosProgressEvent } from 'axios'
 import { config } from '@/config'
 import { PATHS } from '@/api/paths'
+import { lastSegment } from './names'
 import { authorizationInterceptor, handleRequestError, REQUEST_TIMEOUT_MS, type RequestError, type RequestResult, type ResponseBody } from '@/utils/http'
 
 /** A back-end path ("/…") joined to the back end's origin; a full address stays. */
@@ -94,8 +95,12 @@ async function toBlob(source: UploadSource): Promise<{ blob: Blob; name: string 
   const answer = await fetch(source)
   if (!answer.ok) throw new Error(`读取文件失败,code:${answer.status}`)
   const blob = await answer.blob()
-  const segment = source.split(/[?#]/)[0].split('/').pop() || 'file'
-  return { blob, name: segment }
+  // blob: and data: addresses name no file; the kind comes from the bytes' type then.
+  if (/^(blob|data):/i.test(source)) {
+    const kind = /^[a-z]+\/([a-z\d.+-]+)/i.exec(blob.type)?.[1]?.replace(/\+.*$/, '') ?? ''
+    return { blob, name: kind ? `file.${kind}` : 'file' }
+  }
+  return { blob, name: lastSegment(source) || 'file' }
 }
 
 /**
@@ -113,7 +118,7 @@ export async function httpUpload(
   try {
     const { blob, name } = await toBlob(source)
     const form = new FormData()
-    form.append('file', blob, name)
+    form.append('file', blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }))
     const answer = await axios.post<ResponseBody<{ url: string; name: string }>>(full, form, {
       timeout: REQUEST_TIMEOUT_MS,
       headers: authHeadersFor(full),

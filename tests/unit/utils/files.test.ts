@@ -261,6 +261,18 @@ describe('uploader', () => {
     expect(progress).toHaveBeenCalledWith({ progress: 25, totalBytesSent: 50, totalBytesExpectedToSend: 200 })
   })
 
+  it.each([
+    ['blob:http://localhost/9f2c', 'image/svg+xml', 'file.svg'],
+    ['data:video/mp4;base64,AAAA/BBB/CCC', 'video/mp4', 'file.mp4'],
+    ['blob:http://localhost/9f2c', '', 'file'],
+    ['/tmp/uploads/现场照片.jpg', 'image/jpeg', '现场照片.jpg'],
+  ])('httpUpload reads the temporary address %s and names the file %s', async (address, type, name) => {
+    vi.spyOn(globalThis, 'fetch').mockResolvedValueOnce(new Response(new Blob(['x'], { type })))
+    net.post.mockResolvedValueOnce({ status: 200, data: { code: 200, msg: '', data: { url: '/u/1', name: '1' } } })
+    await files.httpUpload(address)
+    expect(((net.post.mock.calls[0][1] as FormData).get('file') as File).name).toBe(name)
+  })
+
   it('httpUpload takes the avatar address and hands a business failure to the central handler', async () => {
     net.post.mockResolvedValueOnce({ status: 200, data: { code: 600, msg: '登录已过期', data: null } })
     const [body, error] = await files.httpUpload(picked, undefined, undefined, '/api/file/Uploader/userAvatar')

@@ -1,6 +1,6 @@
 // A test-only page that drives the real download helpers with the real feedback calls.
 import { toastLoadingPatch } from '@/utils/http'
-import { exportPdf, oneClickDownLoadFile } from '@/utils/file'
+import { exportPdf, httpUpload, oneClickDownLoadFile } from '@/utils/file'
 import { showToast } from '@/platform/feedback'
 
 toastLoadingPatch()
@@ -27,3 +27,18 @@ for (const [label, run] of actions) {
   button.addEventListener('click', () => void run())
   app.appendChild(button)
 }
+
+// Upload: the picked file goes to the default upload; the answer and the progress are written out.
+const picker = document.createElement('input')
+picker.type = 'file'
+picker.setAttribute('aria-label', '选择文件')
+const result = document.createElement('pre')
+result.id = 'upload-result'
+picker.addEventListener('change', async () => {
+  const file = picker.files?.[0]
+  if (!file) return
+  const progress: number[] = []
+  const [body, error] = await httpUpload(URL.createObjectURL(file), (p) => progress.push(p.progress))
+  result.textContent = JSON.stringify({ code: body.code, data: body.data, error: error?.message ?? null, progress })
+})
+app.append(picker, result)

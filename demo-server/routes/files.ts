@@ -6,6 +6,7 @@ import type { Router } from '../router'
 import { fail, ok } from '../router'
 import { authOf } from '../session'
 import { contentTypeOf, safeFile } from '../static'
+import { PATHS } from '../../src/api/paths'
 
 interface StoredFile {
   name: string
@@ -13,8 +14,9 @@ interface StoredFile {
   data: Buffer
 }
 
-/** Upload folders: the default upload and the avatar upload. */
-const FOLDERS = ['annexpic', 'userAvatar']
+const UPLOADER = '/api/file/Uploader/'
+/** Upload folders: the default upload ("/api/file/Uploader/<folder>") and the avatar upload. */
+const FOLDERS = [PATHS.defaultUpload.slice(UPLOADER.length), 'userAvatar']
 const MAX_KEPT = 200
 const sampleRoot = join(fileURLToPath(new URL('..', import.meta.url)), 'static', 'files')
 
@@ -33,7 +35,7 @@ function storedName(original: string): string {
 
 export default function registerFiles(router: Router): void {
   // Multipart upload, field "file"; answers the back-end path of the stored file and its stored name.
-  router.post('/api/file/Uploader/:folder', (req) => {
+  router.post(`${UPLOADER}:folder`, (req) => {
     const folder = req.params.folder
     if (!FOLDERS.includes(folder)) return fail(404, '上传目录不存在')
     const auth = authOf(req)

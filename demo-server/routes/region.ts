@@ -1,8 +1,9 @@
 import type { Router } from '../router'
 import { ok } from '../router'
 import { regionTree } from '../data/region'
+import { PATHS } from '../../src/api/paths'
 
 /** The region tree, provinces down to districts. */
 export default function registerRegion(router: Router): void {
-  router.get('/api/system/Area/portal/tree', () => ok(regionTree))
+  router.get(PATHS.regionTree, () => ok(regionTree))
 }

@@ -79,11 +79,5 @@ export function dictTranslate(code: string, value: unknown): Partial<DictItem> {
   return findItem(list, String(value)) ?? {}
 }
 
-/** Forgets the loaded dictionaries (tests). */
-export function resetDicts(): void {
-  loaded = false
-  loading = null
-}
-
 export const dict = { getDictOptions, dictTranslate, loadDicts }
 export default dict

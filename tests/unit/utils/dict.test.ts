@@ -3,8 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const request = vi.fn()
 vi.mock('@/utils/http', () => ({ request: (o: unknown) => request(o) }))
 
-const { store, useTranslateStore } = await import('@/utils/store')
-const { DICT_ALL_PATH, dictTranslate, getDictOptions, loadDicts, resetDicts } = await import('@/utils/dict')
+type DictModule = typeof import('@/utils/dict')
+let DICT_ALL_PATH: DictModule['DICT_ALL_PATH']
+let dictTranslate: DictModule['dictTranslate']
+let getDictOptions: DictModule['getDictOptions']
+let loadDicts: DictModule['loadDicts']
+let translateStore: () => { globalDictData: Record<string, unknown> }
 
 const answer = {
   code: 200,
@@ -25,10 +29,13 @@ function deferredAnswer(body: unknown, error: unknown = null): () => void {
   return () => release()
 }
 
-beforeEach(() => {
+// Every test starts from a fresh client: nothing loaded, an empty store.
+beforeEach(async () => {
   request.mockReset()
-  resetDicts()
-  useTranslateStore(store).globalDictData = {}
+  vi.resetModules()
+  ;({ DICT_ALL_PATH, dictTranslate, getDictOptions, loadDicts } = await import('@/utils/dict'))
+  const { store, useTranslateStore } = await import('@/utils/store')
+  translateStore = () => useTranslateStore(store)
 })
 
 describe('before the dictionaries have arrived', () => {
@@ -87,7 +94,7 @@ describe('after loading', () => {
   })
 
   it('keeps them in the store', () => {
-    expect(Object.keys(useTranslateStore(store).globalDictData)).toEqual(['sex', 'jobCategory'])
+    expect(Object.keys(translateStore().globalDictData)).toEqual(['sex', 'jobCategory'])
   })
 })
 

@@ -1,0 +1,51 @@
+import { isRecord, testedOf, type Fields } from '../call'
+import { prepareCompanyArticle, prepareCompanyArticlePage, prepareCompanyColumns, prepareCompanySubColumns } from '../siteRecords'
+import { emptyPagedList, type PagingArg } from '@/types/paging'
+import type { CompanySiteInfo } from '@/types/company'
+
+export { pickJobAreaCode } from '../siteRecords'
+
+type Id = string | number
+
+/** True exactly when the site record's `serveType` is the number 1 (a full company site). */
+export function checkVipCompany(info: unknown): boolean {
+  console.log('companyInfo:', info)
+  return isRecord(info) && info.serveType === 1
+}
+
+/** The homepage information {info, syncInfo}; null when the call failed. */
+export function getCompanySiteInfo(routeCode: string) {
+  return testedOf(
+    { url: '/api/portal/company/index/company/info', method: 'get', params: { routeCode } },
+    () => null,
+    (data) => (isRecord(data) ? (data as CompanySiteInfo) : null),
+  )
+}
+
+/** The site's top columns, prepared; [] when the call failed. */
+export function getCompanySiteColumns(routeCode: string) {
+  return testedOf({ url: '/api/portal/company/index/topIssue', method: 'get', params: { routeCode } }, () => [], prepareCompanyColumns)
+}
+
+/** The sub-columns of a column, prepared; [] when the call failed. */
+export function getCompanySiteSubColumns(id: Id) {
+  return testedOf({ url: '/api/portal/company/index/issueChildren', method: 'get', params: { id } }, () => [], prepareCompanySubColumns)
+}
+
+/** A page of a column's articles (callers send {issueId}); the filter is laid over the paging. */
+export function getCompanySiteArticlePage(filter: Fields, paging: PagingArg) {
+  return testedOf(
+    {
+      url: '/api/portal/company/index/getArticle',
+      method: 'post',
+      data: { currentPage: paging.current, pageSize: paging.size, ...filter },
+    },
+    emptyPagedList,
+    prepareCompanyArticlePage,
+  )
+}
+
+/** One article of a company site, prepared; null when the call failed. */
+export function getCompanySiteArticle(id: Id) {
+  return testedOf({ url: '/api/portal/company/index/article/detail', method: 'get', params: { id } }, () => null, prepareCompanyArticle)
+}

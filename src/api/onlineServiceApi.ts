@@ -1,0 +1,48 @@
+import { isRecord, listOf, testedOf } from './call'
+import { PATHS } from './paths'
+
+type Id = string | number
+
+export interface ServiceColumn {
+  id: Id
+  title: string
+  childList?: { id: Id; title: string }[]
+  [key: string]: unknown
+}
+
+export interface ServiceGroup {
+  serviceList?: { id: Id; title?: string; handleOrg?: string; subItemList?: { title?: string; url?: string }[] }[]
+  [key: string]: unknown
+}
+
+export interface ServiceDetail {
+  title?: string
+  /** Rich text. */
+  guideContent?: string
+  /** JSON text of [{fileId, name, url, fileExtension}]. */
+  serviceAttach?: string | null
+  [key: string]: unknown
+}
+
+/** The column tree itself; [] when the call failed. */
+export function getServiceColumns() {
+  return testedOf({ url: PATHS.serviceColumns, method: 'get' }, () => [], (data) => listOf<ServiceColumn>(data))
+}
+
+/** The service groups of a column; [] when the call failed. */
+export function getServiceGroups({ keyword, issueType }: { keyword: string; issueType: Id }) {
+  return testedOf(
+    { url: PATHS.serviceGroups, method: 'post', data: { keyword, issueType }, loading: true },
+    () => [],
+    (data) => listOf<ServiceGroup>(data),
+  )
+}
+
+/** The service guide itself; null when the call failed. */
+export function getServiceDetail(id: Id) {
+  return testedOf(
+    { url: PATHS.serviceDetail, method: 'get', params: { id }, loading: true },
+    () => null,
+    (data) => (isRecord(data) ? (data as ServiceDetail) : null),
+  )
+}

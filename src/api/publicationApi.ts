@@ -1,0 +1,46 @@
+import { isRecord, listOf, pairOf, testedOf } from './call'
+import { PATHS } from './paths'
+import { emptyPageData, type PageData } from '@/types/paging'
+
+type Id = string | number
+
+export interface JournalRecord {
+  id: Id
+  bookName?: string
+  bookBrief?: string
+  [key: string]: unknown
+}
+
+export interface PublicationIssueFilter {
+  /** "" for all journals. */
+  bookId?: Id
+  currentPage: number
+  pageSize: number
+  /** "", null, "YYYY-MM" or "YYYY-MM-DD HH:mm:ss". */
+  startTime?: string | null
+  endTime?: string | null
+  keyword?: string
+}
+
+/** The journals themselves; [] when there are none or the call failed. */
+export function getPublicationBooks() {
+  return testedOf({ url: PATHS.publicationBooks, method: 'get' }, () => [], (data) => listOf<JournalRecord>(data))
+}
+
+/** The page data itself; an empty page when the call failed. */
+export function getPublicationIssuePage(filter: PublicationIssueFilter) {
+  return testedOf({ url: PATHS.publicationIssuePage, method: 'post', data: filter }, emptyPageData, (data): PageData => {
+    if (!isRecord(data)) return emptyPageData()
+    return { ...data, records: listOf(data.records), total: Number(data.total) || 0 }
+  })
+}
+
+/** {data (the issue), bookDirectory (the journal), directory (its sections)}. */
+export function getPublicationDetail(id: Id) {
+  return pairOf<{ data?: Record<string, unknown>; bookDirectory?: Record<string, unknown>; directory?: Record<string, unknown>[] }>({
+    url: PATHS.publicationDetail,
+    method: 'get',
+    params: { id },
+    loading: true,
+  })
+}

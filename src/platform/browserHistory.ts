@@ -62,8 +62,9 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
   /** Opens a page the address names, as the user's own new step; false when it names none. */
   async function openAddress(hash: string): Promise<boolean> {
     const target = parseAddress(hash)
-    const row = target && stack.findRow(target.path)
-    if (!target || !row) return false
+    if (!target) return false
+    const row = stack.findRow(target.path)
+    if (!row) return stack.navigateTo({ url: target.path }, false)
     if (row.tab) return stack.switchTab({ url: target.path }, false)
     return stack.navigateTo({ url: target.path, query: target.query }, false)
   }

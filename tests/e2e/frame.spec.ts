@@ -1,0 +1,98 @@
+import { test, expect, tap } from './support/fixtures'
+import type { Page } from '@playwright/test'
+
+const shownPage = (page: Page) => page.locator('.page-frame:visible')
+const tabItems = (page: Page) => page.locator('.tab-bar__item')
+
+test.describe('page frame', () => {
+  test('opens on the home tab, without a framework bar, under the five tab items', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(shownPage(page).locator('.nav-bar')).toHaveCount(0)
+    await expect(tabItems(page)).toHaveText(['首页', '查询', '服务', '文库', '我的'])
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('the tab items switch pages and keep each one alive', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    const expected: [string, string, string | null][] = [
+      ['查询', 'pages/find/index', '我要查询'],
+      ['服务', 'pages/online-service/online-service', '在线服务'],
+      ['文库', 'pages/library/library', '住建文库'],
+      ['我的', 'pages/account/account', null],
+      ['首页', 'pages/index/index', null],
+    ]
+    for (const [text, route, title] of expected) {
+      await tap(page, tabItems(page).filter({ hasText: text }))
+      await expect(shownPage(page)).toHaveAttribute('data-route', route)
+      await expect(page.locator('.tab-bar__item--active')).toHaveText(text)
+      if (title) await expect(shownPage(page).locator('.nav-bar__title')).toHaveText(title)
+      else await expect(shownPage(page).locator('.nav-bar')).toHaveCount(0)
+      await expect(shownPage(page).locator('.nav-bar__back')).toHaveCount(0)
+    }
+    // every tab page opened once is still mounted
+    await expect(page.locator('.page-frame')).toHaveCount(5)
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a pushed page shows its title and a back arrow; the browser back returns to the page below', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    await tap(page, tabItems(page).filter({ hasText: '查询' }))
+    await page.evaluate(() => {
+      location.hash = '#/pages-dev-test/http?a=1'
+    })
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages-dev-test/http')
+    await expect(shownPage(page).locator('.nav-bar__title')).toHaveText('http工具测试')
+    await expect(shownPage(page).locator('.nav-bar__back')).toBeVisible()
+    await expect(page.locator('.tab-bar')).toHaveCount(0)
+    await page.goBack()
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/find/index')
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/find\/index$/)
+    // the page below is shown again, so its show hook has run and the bar title is its own
+    await expect(page).toHaveTitle('我要查询')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('the back arrow closes the pushed page', async ({ page, consoleLog }) => {
+    await page.goto('/#/pages-dev-test/http')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages-dev-test/http')
+    await tap(page, shownPage(page).locator('.nav-bar__back'))
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('an unknown route leaves the screen as it was', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    await tap(page, tabItems(page).filter({ hasText: '文库' }))
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/library/library')
+    const warnings: string[] = []
+    page.on('console', (m) => {
+      if (m.type() === 'warning') warnings.push(m.text())
+    })
+    await page.evaluate(() => {
+      location.hash = '#/pages/nowhere/nowhere?x=1'
+    })
+    await expect.poll(() => warnings.join('\n')).toContain('no such route')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/library/library')
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/library\/library$/)
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a reload keeps the top page, its query, and back leads home', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    await page.evaluate(() => {
+      location.hash = `#/pages-dev-test/http?q=${encodeURIComponent('a&b=c 住建')}`
+    })
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages-dev-test/http')
+    await page.reload()
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages-dev-test/http')
+    await expect(page).toHaveURL(new RegExp(`q=${encodeURIComponent('a&b=c 住建')}$`))
+    await tap(page, shownPage(page).locator('.nav-bar__back'))
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(consoleLog.errors).toEqual([])
+  })
+})

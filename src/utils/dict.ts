@@ -19,7 +19,7 @@ let loading: Promise<void> | null = null
 let loaded = false
 
 function dictData(): DictData {
-  return useTranslateStore(store).globalDictData as DictData
+  return useTranslateStore(store).globalDictData
 }
 
 function normalise(entry: Record<string, unknown>): DictItem {

@@ -14,7 +14,7 @@ export interface RegionNode {
 let loading: Promise<void> | null = null
 
 function regionData(): RegionNode[] {
-  return (useTranslateStore(store).regionData as RegionNode[] | undefined) ?? []
+  return useTranslateStore(store).regionData
 }
 
 /** The region tree at once: the stored copy until the back end's answer has arrived. */

@@ -1,0 +1,38 @@
+import { parseFileList } from '@/utils/commonUtils'
+
+/** What a video card reads of a published video, a contribution or a history entry. */
+export interface VideoCardRecord {
+  id?: string | number
+  publishVideoId?: string | number
+  previewImage?: unknown
+  hitNum?: number | string
+  title?: string
+  likeNum?: number | string
+  commentNum?: number | string
+  remarkNum?: number | string
+  sendTime?: string | number
+  isLike?: number | boolean
+  [key: string]: unknown
+}
+
+export const VIDEO_DETAIL_ROUTE = '/pages-index/wonder-video/detail/detail'
+
+/** The back-end path of the cover: the first entry of `previewImage`; "" when the list is missing, empty or unreadable. */
+export function videoCoverPath(record: VideoCardRecord): string {
+  const first = parseFileList(record.previewImage)?.[0] as { url?: unknown } | undefined
+  return typeof first?.url === 'string' ? first.url : ''
+}
+
+const present = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
+
+/** The id the video page is opened with: a history entry's `publishVideoId`, else the record's `id`. */
+export function videoOpenId(record: VideoCardRecord): string | number | undefined {
+  return present(record.publishVideoId) ? record.publishVideoId : record.id
+}
+
+/** `commentNum`, else `remarkNum`, else 0. */
+export function videoCommentCount(record: VideoCardRecord): string | number {
+  if (present(record.commentNum)) return record.commentNum as string | number
+  if (present(record.remarkNum)) return record.remarkNum as string | number
+  return 0
+}

@@ -1,3 +1,17 @@
+/** A tender or award notice as the lists carry it; the detail adds `createUser`, `content` and `appendix`. */
+export interface NoticeEntry {
+  id?: string | number
+  dispatchTitle?: string
+  sources?: string | number
+  downloadNumber?: number
+  browseNumber?: number
+  dispatchTime?: string
+  createUser?: string
+  content?: string
+  appendix?: string
+  [key: string]: unknown
+}
+
 /** A notice id travels as its JSON text, URI-component encoded: the text 7 as %227%22, the number 123 as 123. */
 export function encodeNoticeId(id: unknown): string {
   return encodeURIComponent(JSON.stringify(id ?? ''))

@@ -1,0 +1,150 @@
+import { existsSync } from 'node:fs'
+import type { Page } from '@playwright/test'
+import { test, expect, tap } from './support/fixtures'
+import { touchDrag } from './support/touchDrag'
+import { indexColumnTree } from '../../demo-server/data/portal-columns'
+import { articles } from '../../demo-server/data/portal-articles'
+import { filterArticles } from '../../demo-server/routes/portal'
+import { keynoteCompanies, onlineCompanies, periodicals, videos, documents } from '../../demo-server/data/portal-home'
+import { notices } from '../../demo-server/data/portal-notices'
+
+const NEWS = ['文件通知', '机关党建', '公示公告', '行业动态', '企业动态']
+const columns = indexColumnTree[0].childList
+const columnId = (title: string) => columns.find((c) => c.title === title)!.id
+const firstFive = (title: string) => filterArticles({ issueType: columnId(title) }).slice(0, 5).map((a) => a.title)
+
+const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
+
+async function openHome(page: Page) {
+  await page.goto('/')
+  await expect(home(page).locator('.news-list .article-item').first()).toBeVisible()
+}
+
+test.describe('home tab', () => {
+  test('shows every section with the back end content, news tabs in the fixed order', async ({ page, consoleLog }) => {
+    await openHome(page)
+    const h = home(page)
+
+    const carousel = articles.filter((a) => a.labelCodes.includes('publish_line')).slice(0, 5)
+    await expect(h.locator('.home__slide-title')).toHaveText(carousel.map((a) => a.title))
+    // An article without a picture is shown without one.
+    await expect(h.locator('.home__slide-picture')).toHaveCount(carousel.filter((a) => a.previewImage.length > 2).length)
+
+    const headlines = articles.filter((a) => a.labelCodes.includes('headlines')).slice(0, 5).map((a) => a.title)
+    await expect(h.locator('.home__headline-title')).toHaveText(headlines)
+
+    await expect(h.locator('.home__tile-title')).toHaveText(['培训考试', '住建人才', '刊物书架', '企业库', '精彩视频'])
+
+    // The tree keeps another order; the tabs do not follow it.
+    expect(columns.map((c) => c.title).filter((t) => NEWS.includes(t))).not.toEqual(NEWS)
+    await expect(h.locator('.news-list .van-tab')).toHaveText(NEWS)
+    await expect(h.locator('.news-list .article-item__title')).toHaveText(firstFive('文件通知'))
+
+    await expect(h.locator('.highly-recommended__logo')).toHaveCount(2)
+    await expect(h.locator('.honor-exposure__tab span')).toHaveText(['荣誉榜', '曝光台'])
+    await expect(h.locator('.honor-exposure .article-item__title')).toHaveText(firstFive('荣誉榜'))
+
+    const online = h.locator('.online-enterprise__page').first().locator('.online-enterprise__name')
+    await expect(online).toHaveText(onlineCompanies.slice(0, 5).map((c) => c.companyName))
+    await expect(h.locator('.online-enterprise__page')).toHaveCount(Math.ceil(onlineCompanies.length / 5))
+
+    await expect(h.locator('.video-item__title')).toHaveText(videos.slice(0, 4).map((v) => v.title))
+    // A video without likes shows 0; one without a cover shows none.
+    await expect(h.locator('.video-item').nth(2).locator('.video-item__figures span').first()).toHaveText('0')
+    await expect(h.locator('.home__books .book-item__title')).toHaveText(periodicals.map((p) => p.bookName))
+    const docs = documents.filter((d) => d.highQualityFlag === 1).slice(0, 5)
+    await expect(h.locator('.home__row .book-item__title').filter({ hasText: /./ }).last()).toBeVisible()
+    for (const d of docs) await expect(h.getByText(d.docName, { exact: true })).toHaveCount(1)
+
+    const tenders = notices.filter((n) => n.type === 2).slice(0, 4)
+    await expect(h.locator('.bidding-notice .notice-row__title')).toHaveText(tenders.map((n) => n.dispatchTitle))
+    await expect(h.locator('.bidding-notice .notice-sections__tab')).toHaveText(['招标公告', '中标公告'])
+    // Below the first screen pictures wait until they are scrolled to.
+    await expect(h.locator('.book-item__cover').first()).toHaveAttribute('loading', 'lazy')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a tapped news tab loads its column; a tapped notice tab loads award notices', async ({ page, consoleLog }) => {
+    await openHome(page)
+    const h = home(page)
+    const asked: unknown[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/portal/article/articleList')) asked.push(r.postDataJSON())
+    })
+    await tap(page, h.locator('.news-list .van-tab', { hasText: '行业动态' }))
+    await expect(h.locator('.news-list .article-item__title')).toHaveText(firstFive('行业动态'))
+    expect(asked).toEqual([{ issueType: columnId('行业动态'), currentPage: 1, pageSize: 5 }])
+
+    await tap(page, h.locator('.honor-exposure__tab').nth(1))
+    await expect(h.locator('.honor-exposure .article-item__title')).toHaveText(firstFive('曝光台'))
+
+    const awards = notices.filter((n) => n.type === 3).slice(0, 4)
+    await tap(page, h.locator('.bidding-notice .notice-sections__tab', { hasText: '中标公告' }))
+    await expect(h.locator('.bidding-notice .notice-row__title')).toHaveText(awards.map((n) => n.dispatchTitle))
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('"查看更多" of the news passes the column position in the tree', async ({ page, consoleLog }) => {
+    test.skip(!existsSync('src/pages-index/news-list/news-list.vue'), 'the news list page is not built yet')
+    await openHome(page)
+    const h = home(page)
+    await tap(page, h.locator('.news-list .van-tab', { hasText: '公示公告' }))
+    await expect(h.locator('.news-list .article-item__title')).toHaveText(firstFive('公示公告'))
+    await tap(page, h.locator('.news-list .show-more-button'))
+    const position = columns.findIndex((c) => c.title === '公示公告')
+    expect(position).not.toBe(2)
+    await expect(page).toHaveURL(new RegExp(`news-list\\?index=${position}$`))
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('recommended companies turn every 2 s; a company without a route code says so', async ({ page, consoleLog }) => {
+    await openHome(page)
+    const logos = home(page).locator('.highly-recommended__logo')
+    await expect(logos).toHaveCount(2)
+    await expect(logos.first()).toHaveAttribute('alt', keynoteCompanies[0].companyName)
+    await expect(logos.first()).toHaveAttribute('alt', keynoteCompanies[2].companyName, { timeout: 3000 })
+    const noRoute = keynoteCompanies.find((c) => !c.routeCode)!
+    await tap(page, home(page).locator(`.highly-recommended__logo[alt="${noRoute.companyName}"]`))
+    await expect(page.getByText('该企业信息不存在')).toBeVisible()
+    await expect(page).not.toHaveURL(/homepage/)
+    // The last group holds one company; then it starts over.
+    await expect(logos).toHaveCount(1, { timeout: 3000 })
+    await expect(logos.first()).toHaveAttribute('alt', keynoteCompanies[0].companyName, { timeout: 3000 })
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('tiles and links to pages not built yet fail quietly and the feed stays', async ({ page, consoleLog }) => {
+    await openHome(page)
+    const h = home(page)
+    for (const tile of ['培训考试', '住建人才', '刊物书架', '企业库', '精彩视频']) {
+      await tap(page, h.locator('.van-grid-item', { hasText: tile }))
+      if (!(await h.isVisible())) {
+        await page.goBack()
+        await expect(h).toBeVisible()
+      }
+    }
+    await expect(h.locator('.news-list .article-item').first()).toBeVisible()
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('pull-down refresh relaunches one fresh home page that loads the feed again', async ({ page, consoleLog }) => {
+    await openHome(page)
+    let trees = 0
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/portal/articleIssue/tree')) trees += 1
+    })
+    await home(page).evaluate((el) => el.setAttribute('data-old', '1'))
+    await touchDrag(page, home(page).locator('.home'), 0, 320, { fy: 0.1 })
+    await expect(home(page)).toHaveCount(1)
+    await expect(home(page)).not.toHaveAttribute('data-old', '1')
+    await expect(home(page).locator('.news-list .article-item').first()).toBeVisible()
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    expect(trees).toBe(1)
+    // One rotation timer: after a step, the next comes 2 s later, not sooner.
+    const logo = home(page).locator('.highly-recommended__logo').first()
+    await expect(logo).toHaveAttribute('alt', keynoteCompanies[2].companyName, { timeout: 3000 })
+    await page.waitForTimeout(1200)
+    await expect(logo).toHaveAttribute('alt', keynoteCompanies[2].companyName)
+    expect(consoleLog.errors).toEqual([])
+  })
+})

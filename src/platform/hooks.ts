@@ -11,6 +11,8 @@
  *   onBackPress(() => { if (popup.value) { popup.value = false; return true } })   // true keeps the page
  *
  * Each page scrolls in its own container and keeps its state and scroll position while covered.
+ * Fixed elements stay inside the client's column; below the framework's bar (44 px, var(--nav-bar-height))
+ * a van-sticky needs :offset-top="44".
  * Hooks must be called during setup. A component's hooks are dropped when it unmounts.
  *
  * Popups: a covered page stays mounted, so a popup that is open on it would still be open when the

@@ -36,6 +36,28 @@ test.describe('page frame', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('a covered page keeps its scroll position', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    const body = shownPage(page).locator('.page-frame__body')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.waitForTimeout(300)
+    const target = await body.evaluate((el) => {
+      // room to scroll whatever the page holds
+      const spacer = document.createElement('div')
+      spacer.style.height = '3000px'
+      el.appendChild(spacer)
+      el.scrollTop = 400
+      return el.scrollTop
+    })
+    expect(target).toBe(400)
+    await tap(page, tabItems(page).filter({ hasText: '我的' }))
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/account/account')
+    await tap(page, tabItems(page).filter({ hasText: '首页' }))
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect.poll(() => shownPage(page).locator('.page-frame__body').evaluate((el) => el.scrollTop)).toBe(400)
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('a pushed page shows its title and a back arrow; the browser back returns to the page below', async ({ page, consoleLog }) => {
     await page.goto('/')
     await tap(page, tabItems(page).filter({ hasText: '查询' }))

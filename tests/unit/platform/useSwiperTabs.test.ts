@@ -17,7 +17,8 @@ function pageWithSlides(heights: number[]) {
     },
   })
   const wrapper = mount(Page, { attachTo: document.body })
-  for (const el of wrapper.element.querySelectorAll<HTMLElement>('[data-height]')) {
+  const root = wrapper.element as HTMLElement
+  for (const el of Array.from(root.querySelectorAll<HTMLElement>('[data-height]'))) {
     el.getBoundingClientRect = () => ({ height: Number(el.dataset.height) }) as DOMRect
   }
   return { api: () => api, wrapper }

@@ -51,10 +51,15 @@ test.describe('home tab', () => {
     await expect(h.locator('.video-item__title')).toHaveText(videos.slice(0, 4).map((v) => v.title))
     // A video without likes shows 0; one without a cover shows none.
     await expect(h.locator('.video-item').nth(2).locator('.video-item__figures span').first()).toHaveText('0')
-    await expect(h.locator('.home__books .book-item__title')).toHaveText(periodicals.map((p) => p.bookName))
+    const journals = h.locator('.home__card', { hasText: '最新刊物' })
+    await expect(journals.locator('.book-item__title')).toHaveText(periodicals.map((p) => p.bookName))
+    // An old issue keeps its cover as a bare path, which is shown as it is.
+    await expect(journals.locator('.book-item__cover').last()).toHaveAttribute('src', '/files/portal/journal-6.png')
     const docs = documents.filter((d) => d.highQualityFlag === 1).slice(0, 5)
-    await expect(h.locator('.home__row .book-item__title').filter({ hasText: /./ }).last()).toBeVisible()
-    for (const d of docs) await expect(h.getByText(d.docName, { exact: true })).toHaveCount(1)
+    const quality = h.locator('.home__card', { hasText: '优质文档' })
+    await expect(quality.locator('.book-item__title')).toHaveText(docs.map((d) => d.docName))
+    // A document without page pictures has no cover.
+    await expect(quality.locator('img.book-item__cover')).toHaveCount(docs.filter((d) => d.preview).length)
 
     const tenders = notices.filter((n) => n.type === 2).slice(0, 4)
     await expect(h.locator('.bidding-notice .notice-row__title')).toHaveText(tenders.map((n) => n.dispatchTitle))
@@ -81,6 +86,33 @@ test.describe('home tab', () => {
     const awards = notices.filter((n) => n.type === 3).slice(0, 4)
     await tap(page, h.locator('.bidding-notice .notice-sections__tab', { hasText: '中标公告' }))
     await expect(h.locator('.bidding-notice .notice-row__title')).toHaveText(awards.map((n) => n.dispatchTitle))
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a tree without "机关党建" leaves an empty second tab that asks without a column; an empty column shows the empty state', async ({ page, consoleLog }) => {
+    await page.route('**/api/portal/articleIssue/tree', async (route) => {
+      const answer = await (await route.fetch()).json()
+      answer.data[0].childList = answer.data[0].childList.filter((c: { title: string }) => c.title !== '机关党建')
+      await route.fulfill({ json: answer })
+    })
+    const asked: Array<Record<string, unknown>> = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/portal/article/articleList')) asked.push(r.postDataJSON())
+    })
+    await page.route('**/api/portal/article/articleList', async (route) => {
+      const body = route.request().postDataJSON()
+      if (body.issueType === columnId('企业动态')) await route.fulfill({ json: { code: 200, msg: '', data: { records: [], total: 0 } } })
+      else await route.continue()
+    })
+    await openHome(page)
+    const h = home(page)
+    await expect(h.locator('.news-list .van-tab')).toHaveText(['文件通知', '', '公示公告', '行业动态', '企业动态'])
+    await tap(page, h.locator('.news-list .van-tab').nth(1))
+    await expect.poll(() => asked.some((b) => !('issueType' in b))).toBe(true)
+    await tap(page, h.locator('.news-list .van-tab', { hasText: '企业动态' }))
+    await expect(h.locator('.news-list .van-empty')).toBeVisible()
+    await expect(h.locator('.news-list .article-item')).toHaveCount(0)
+    await expect(h.locator('.news-list .show-more-button')).toHaveCount(0)
     expect(consoleLog.errors).toEqual([])
   })
 

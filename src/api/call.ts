@@ -3,6 +3,9 @@ import { request, type RequestError, type RequestOptions, type RequestResult, ty
 /** A caller's query or body record, sent as it is. */
 export type Fields = Record<string, unknown>
 
+// The payload type defaults to `any` as the request client's does, so untyped wrappers read like it.
+/* eslint-disable @typescript-eslint/no-explicit-any */
+
 /** The pair exactly as the request client gave it. */
 export function pairOf<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
   return request<T>(options)
@@ -19,6 +22,8 @@ export async function dataOf<T = any>(options: RequestOptions): Promise<T | unde
   const [body] = await request<T>(options)
   return body?.data
 }
+
+/* eslint-enable @typescript-eslint/no-explicit-any */
 
 /** The fallback when the call failed, else the value picked from `data`. */
 export async function testedOf<T, R, F>(

@@ -16,7 +16,7 @@ const PAYLOAD_JSON_SECTIONS = [
 ] as const
 
 /** The draft as far as the payload reads it. */
-export type ResumeDraft = { [K in keyof ResumeRecord]?: unknown } & { information?: Record<string, unknown> | null }
+export type ResumeDraft = { [K in keyof ResumeRecord]?: unknown } & { information?: object | null }
 
 /**
  * The flat record stored for a resume, in three layers where a later one wins: the sections as
@@ -28,7 +28,7 @@ export function buildResumePayload(draft: ResumeDraft, resumeIntegrity: number):
     const value = draft[key] ?? (key === 'moduleStatus' ? {} : [])
     payload[key] = JSON.stringify(value)
   }
-  const information = draft.information ?? {}
+  const information: Record<string, unknown> = { ...(draft.information ?? {}) }
   Object.assign(payload, information)
   const name = information.name === null || information.name === undefined ? '' : String(information.name)
   payload.resumeName = `${name}的简历`

@@ -11,12 +11,15 @@ export function getActivityTree(pathCode: string) {
   return testedOf({ url: '/api/portal/activity/tree', method: 'get', params: { pathCode }, loading: true }, () => [], prepareActivityColumns)
 }
 
-/** The site's information {activityInfo}; [] when the call failed (it then carries no `activityInfo`). */
+/**
+ * The site's information {activityInfo}; [] when the call failed or carried no record (the caller
+ * then finds no `activityInfo`).
+ */
 export function getActivityTopIssue(pathCode: string) {
-  return testedOf<ActivityRecord, ActivityRecord | undefined, never[]>(
+  return testedOf<unknown, ActivityRecord | never[], never[]>(
     { url: '/api/portal/activity/topIssue', method: 'get', params: { pathCode }, loading: true },
     () => [],
-    (data) => data,
+    (data) => (isRecord(data) ? (data as ActivityRecord) : []),
   )
 }
 

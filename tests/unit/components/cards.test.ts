@@ -11,10 +11,11 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@/platform/router', () => ({ navigateTo: mocks.navigateTo }))
 vi.mock('@/platform/feedback', () => ({ showToast: mocks.showToast, showModal: vi.fn() }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: mocks.makePhoneCall }))
-vi.mock('@/pages/components/company-info/concern', () => ({ toggleCompanyConcern: mocks.toggleCompanyConcern }))
+vi.mock('@/api/company/enterprise', () => ({ toggleCompanyConcern: mocks.toggleCompanyConcern }))
 
 import { useUserStore } from '@/utils/store'
-import { salaryText, viewedBadge } from '@/pages/components/job-info/jobInfoText'
+import { viewedBadge } from '@/pages/components/job-info/jobInfoText'
+import { salaryText } from '@/types/salaryText'
 import { companyAddressText, companyFieldMap, companyInfoItems } from '@/pages/components/company-info/companyInfoText'
 import JobInfo from '@/pages/components/job-info/job-info.vue'
 import CompanyInfo from '@/pages/components/company-info/company-info.vue'

@@ -1,19 +1,8 @@
+import type { VideoRecord } from '@/types/content'
 import { parseFileList } from '@/utils/commonUtils'
 
 /** What a video card reads of a published video, a contribution or a history entry. */
-export interface VideoCardRecord {
-  id?: string | number
-  publishVideoId?: string | number
-  previewImage?: unknown
-  hitNum?: number | string
-  title?: string
-  likeNum?: number | string
-  commentNum?: number | string
-  remarkNum?: number | string
-  sendTime?: string | number
-  isLike?: number | boolean
-  [key: string]: unknown
-}
+export type VideoCardRecord = Partial<VideoRecord>
 
 export const VIDEO_DETAIL_ROUTE = '/pages-index/wonder-video/detail/detail'
 

@@ -6,6 +6,13 @@ export interface PreviewImageOptions {
   urls: string[]
   /** The picture to open at: its address or its position; the first when absent or not in the list. */
   current?: string | number
+  /** Called once the preview has been closed. */
+  onClose?: () => void
+}
+
+/** An open preview. */
+export interface PreviewHandle {
+  close(): void
 }
 
 /** Where the preview opens: a position, or the position of an address; 0 when it names none of them. */
@@ -21,13 +28,22 @@ export function startIndex(urls: string[], current: string | number | undefined)
 /**
  * Opens the full-screen picture preview over `urls` at the picture `current`.
  * Rejects when it cannot open (no picture with an address); callers show their own message.
+ * It does not follow the browser's history itself: the page's back action should close it first.
  */
-export async function previewImage(options: PreviewImageOptions): Promise<void> {
+export async function previewImage(options: PreviewImageOptions): Promise<PreviewHandle> {
   const all = options.urls ?? []
   const at = startIndex(all, options.current)
   const urls = all.filter((u) => typeof u === 'string' && u !== '')
   if (!urls.length) throw new Error('previewImage: no picture to show')
   // Pictures without an address are left out; the start moves with them.
   const start = all.slice(0, at).filter((u) => typeof u === 'string' && u !== '').length
-  showImagePreview({ images: urls, startPosition: Math.min(start, urls.length - 1), closeOnPopstate: true, loop: false })
+  const instance = showImagePreview({
+    images: urls,
+    startPosition: Math.min(start, urls.length - 1),
+    closeOnPopstate: false,
+    loop: false,
+    onClose: options.onClose,
+  }) as PreviewHandle | undefined
+  if (!instance) throw new Error('previewImage: no screen to show it on')
+  return instance
 }

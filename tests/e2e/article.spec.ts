@@ -26,9 +26,10 @@ test.describe('article detail', () => {
     await tap(page, pictures.nth(1))
     await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 3')
     await expect(page.locator('.van-image-preview__image img').nth(1)).toHaveAttribute('src', '/files/portal/album-2.png')
-    await page.keyboard.press('Escape')
-    await tap(page, page.locator('.van-image-preview__swipe-item').nth(1))
+    // Back closes the preview and keeps the article.
+    await page.goBack()
     await expect(page.locator('.van-image-preview')).toBeHidden()
+    await expect(d).toBeVisible()
 
     await expect(d.getByText('附件:')).toBeVisible()
     const rows = d.locator('.article-attachs__row')

@@ -69,6 +69,36 @@ test.describe('home tab', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('the eight feed requests leave together, before any of them is answered', async ({ page, consoleLog }) => {
+    const feed = [
+      '/api/portal/articleIssue/tree',
+      '/api/portal/article/getLastArticleList?labelCode=headlines',
+      '/api/portal/article/getLastArticleList?labelCode=publish_line',
+      '/api/portal/activity/page',
+      '/api/portal/publishVideo/list',
+      '/api/portal/doc/docList',
+      '/api/portal/publication/periodical',
+      '/api/portal/app/list',
+    ]
+    const seen = new Set<string>()
+    let allOut: () => void = () => {}
+    const released = new Promise<void>((done) => (allOut = done))
+    await page.route('**/api/portal/**', async (route) => {
+      const url = new URL(route.request().url())
+      const key = feed.find((f) => (url.pathname + url.search).startsWith(f))
+      if (key) seen.add(key)
+      if (seen.size === feed.length) allOut()
+      // Nothing is answered until every feed request is out (or 5 s have passed).
+      await Promise.race([released, new Promise((done) => setTimeout(done, 5000))])
+      await route.continue()
+    })
+    await page.goto('/')
+    await released
+    expect([...seen].sort()).toEqual([...feed].sort())
+    await expect(home(page).locator('.news-list .article-item').first()).toBeVisible()
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('a tapped news tab loads its column; a tapped notice tab loads award notices', async ({ page, consoleLog }) => {
     await openHome(page)
     const h = home(page)

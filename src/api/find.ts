@@ -2,6 +2,7 @@ import { request, type RequestError } from '@/utils/http'
 import { isRecord, listOf, type Fields } from './call'
 import type { CompanyRecord } from '@/types/company'
 import type { TalentRecord } from '@/types/job'
+import type { QualificationNode } from '@/types/qualification'
 
 /** [records or [], total or 0, error] of a query-tab list. */
 export type FoundPage<T> = [T[], number, RequestError | null]
@@ -50,7 +51,7 @@ export const findEnterpriseRegions = () => findOptions('/api/portal/queryInfo/en
 export const findProjectTypes = () => findOptions('/api/portal/queryInfo/projectListSelectProType')
 export const findRegisteredTypes = () => findOptions('/api/portal/queryInfo/personalListSelectRegisteredType')
 /** The qualification tree: nodes with `name` and `childList`. */
-export const findQualificationTree = () => findOptions('/api/portal/queryInfo/enterpriseQualificationTree')
+export const findQualificationTree = () => findOptions<QualificationNode>('/api/portal/queryInfo/enterpriseQualificationTree')
 
 /** Toggles following a company, without the loading indicator (the query tab's own copy). */
 export function toggleCompanyConcern(routeCode: string) {

@@ -1,15 +1,9 @@
 import { isRecord, listOf, pairOf, testedOf } from './call'
 import { PATHS } from './paths'
 import { emptyPageData, type PageData } from '@/types/paging'
+import type { JournalDetail, JournalIssue, JournalRecord } from '@/types/journal'
 
 type Id = string | number
-
-export interface JournalRecord {
-  id: Id
-  bookName?: string
-  bookBrief?: string
-  [key: string]: unknown
-}
 
 export interface PublicationIssueFilter {
   /** "" for all journals. */
@@ -29,15 +23,15 @@ export function getPublicationBooks() {
 
 /** The page data itself; an empty page when the call failed. */
 export function getPublicationIssuePage(filter: PublicationIssueFilter) {
-  return testedOf({ url: PATHS.publicationIssuePage, method: 'post', data: filter }, emptyPageData, (data): PageData => {
+  return testedOf({ url: PATHS.publicationIssuePage, method: 'post', data: filter }, () => emptyPageData<JournalIssue>(), (data): PageData<JournalIssue> => {
     if (!isRecord(data)) return emptyPageData()
-    return { ...data, records: listOf(data.records), total: Number(data.total) || 0 }
+    return { ...data, records: listOf<JournalIssue>(data.records), total: Number(data.total) || 0 }
   })
 }
 
 /** {data (the issue), bookDirectory (the journal), directory (its sections)}. */
 export function getPublicationDetail(id: Id) {
-  return pairOf<{ data?: Record<string, unknown>; bookDirectory?: Record<string, unknown>; directory?: Record<string, unknown>[] }>({
+  return pairOf<JournalDetail>({
     url: PATHS.publicationDetail,
     method: 'get',
     params: { id },

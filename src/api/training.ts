@@ -1,5 +1,6 @@
 import { bodyOf, dataOf, pairOf, type Fields } from './call'
 import type { PageData } from '@/types/paging'
+import type { CourseRecord, ExerciseBankRecord, ExerciseQuestion } from '@/types/training'
 
 type Id = string | number
 
@@ -24,15 +25,15 @@ export function getCourseCategoryList() {
 }
 
 export function getCoursePage(query: CourseQuery) {
-  return pairOf<PageData>({ url: '/api/portal/courseInfo/listCourse', method: 'post', data: courseBody(query), loading: true })
+  return pairOf<PageData<CourseRecord>>({ url: '/api/portal/courseInfo/listCourse', method: 'post', data: courseBody(query), loading: true })
 }
 
 export function getMyCoursePage(query: CourseQuery) {
-  return pairOf<PageData>({ url: '/api/courseInfo/userStudyCourseList', method: 'post', data: courseBody(query), loading: true })
+  return pairOf<PageData<CourseRecord>>({ url: '/api/courseInfo/userStudyCourseList', method: 'post', data: courseBody(query), loading: true })
 }
 
 export function getCourseDetail(id: Id) {
-  return pairOf<Record<string, unknown>>({ url: '/api/portal/courseInfo/detailCourse', method: 'get', params: { id }, loading: true })
+  return pairOf<CourseRecord>({ url: '/api/portal/courseInfo/detailCourse', method: 'get', params: { id }, loading: true })
 }
 
 /** `data` is the course's new like count. */
@@ -41,20 +42,20 @@ export function likeCourse(id: Id) {
 }
 
 export function getHotCourses() {
-  return pairOf<PageData>({ url: '/api/portal/courseInfo/hotListCourse', method: 'post', data: { ...FIRST_TEN }, loading: true })
+  return pairOf<PageData<CourseRecord>>({ url: '/api/portal/courseInfo/hotListCourse', method: 'post', data: { ...FIRST_TEN }, loading: true })
 }
 
 export function getExerciseBankTop() {
-  return pairOf<PageData>({ url: '/api/portal/ExerciseLibrary/level1StatisticsList', method: 'post', data: { ...FIRST_TEN } })
+  return pairOf<PageData<ExerciseBankRecord>>({ url: '/api/portal/ExerciseLibrary/level1StatisticsList', method: 'post', data: { ...FIRST_TEN } })
 }
 
 /** {currentPage, pageSize, isEnd, keyword}, sent whole. */
 export function getExerciseBankPage(query: Fields) {
-  return dataOf<PageData>({ url: '/api/portal/ExerciseLibrary/level1StatisticsList', method: 'post', data: query, loading: true })
+  return dataOf<PageData<ExerciseBankRecord>>({ url: '/api/portal/ExerciseLibrary/level1StatisticsList', method: 'post', data: query, loading: true })
 }
 
 export function getMyExerciseBankPage(query: Fields) {
-  return dataOf<PageData>({ url: '/api/exerciseLibraryCategory/userLevel1StatisticsList', method: 'post', data: query, loading: true })
+  return dataOf<PageData<ExerciseBankRecord>>({ url: '/api/exerciseLibraryCategory/userLevel1StatisticsList', method: 'post', data: query, loading: true })
 }
 
 /** A first-level bank's statistics with `level2CategoryStatisticsList`. */
@@ -69,7 +70,7 @@ export function getExerciseLevel2Stats({ exerciseCategoryId }: { exerciseCategor
 
 /** A second-level bank's questions: {list, statistics}. */
 export function getExerciseList({ exerciseCategoryId }: { exerciseCategoryId: Id }) {
-  return dataOf<{ list?: Record<string, unknown>[]; statistics?: Record<string, unknown> }>({
+  return dataOf<{ list?: ExerciseQuestion[]; statistics?: Record<string, unknown> }>({
     url: '/api/portal/ExerciseLibrary/exerciseList',
     method: 'post',
     data: { exerciseCategoryId },

@@ -34,6 +34,9 @@ export interface CompanySiteRecord {
   logoPath?: string
   /** The number 1 marks a company with a full site. */
   serveType?: Scalar
+  companyPeople?: Scalar
+  registeredFund?: Scalar
+  year?: Scalar
   [key: string]: unknown
 }
 

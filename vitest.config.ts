@@ -8,6 +8,8 @@ export default mergeConfig(
       environment: 'happy-dom',
       include: ['tests/unit/**/*.test.ts', 'src/**/*.test.ts', 'demo-server/**/*.test.ts', 'build/**/*.test.ts'],
       restoreMocks: true,
+      // Vant's per-component style imports are plain .css files: let Vite handle them in tests too.
+      server: { deps: { inline: [/vant/] } },
     },
   }),
 )

@@ -1,6 +1,9 @@
 // Toast, loading indicator and modal dialog, drawn with Vant.
-// Vant keeps ONE toast slot: a loading indicator and a message toast replace each other,
-// and closing the toast closes whichever is showing. toastLoadingPatch relies on that.
+// Vant keeps ONE toast slot for loading indicators and message toasts. A message owns the slot
+// for its duration: a loading indicator asked for meanwhile waits until the message is over
+// (and is dropped if it is hidden before that), so a request starting right after an error
+// never wipes the error off the screen. Hiding the loading indicator closes only a loading
+// indicator; hiding the toast closes whatever is showing. toastLoadingPatch builds on this.
 // Their styles are loaded once by the entry module (feedbackStyles.ts), so this module also runs outside a browser.
 import { showToast as vantShowToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import { showDialog } from 'vant/es/dialog'
@@ -45,25 +48,58 @@ const TOAST_TYPES: Record<NonNullable<ToastOptions['icon']>, ToastType> = {
   loading: 'loading',
 }
 
+type Slot = 'empty' | 'message' | 'loading'
+let slot: Slot = 'empty'
+let messageTimer: ReturnType<typeof setTimeout> | undefined
+let pendingLoading: LoadingOptions | null = null
+
+function drawLoading(o: LoadingOptions): void {
+  // Stays until hideLoading.
+  showLoadingToast({ message: o.title ?? '', forbidClick: o.mask === true, duration: 0 })
+  slot = 'loading'
+}
+
+function messageOver(): void {
+  messageTimer = undefined
+  slot = 'empty'
+  if (pendingLoading) {
+    const o = pendingLoading
+    pendingLoading = null
+    drawLoading(o)
+  }
+}
+
 /** The platform calls; toastLoadingPatch replaces them for the whole client. Always call through these. */
 export const feedback = {
   showToast(o: ToastOptions = {}): void {
+    const duration = toastDuration(o.duration)
     vantShowToast({
       type: TOAST_TYPES[o.icon ?? 'none'] ?? 'text',
       message: o.title ?? '',
       // Vant's own 0 means "stay forever"; ours means the default.
-      duration: toastDuration(o.duration),
+      duration,
       forbidClick: o.mask === true,
     })
+    slot = 'message'
+    clearTimeout(messageTimer)
+    messageTimer = setTimeout(messageOver, duration)
   },
   showLoading(o: LoadingOptions = {}): void {
-    // Stays until hideLoading.
-    showLoadingToast({ message: o.title ?? '', forbidClick: o.mask === true, duration: 0 })
+    if (slot === 'message') pendingLoading = o
+    else drawLoading(o)
   },
   hideLoading(): void {
-    closeToast()
+    pendingLoading = null
+    if (slot === 'loading') {
+      closeToast()
+      slot = 'empty'
+    }
   },
   hideToast(): void {
+    pendingLoading = null
+    clearTimeout(messageTimer)
+    messageTimer = undefined
+    slot = 'empty'
     closeToast()
   },
   async showModal(o: ModalOptions): Promise<ModalResult> {

@@ -18,7 +18,8 @@ async function startWith(page: Page, seed: { token?: string; userInfo?: string }
     let wasVisible = false
     let lastText = ''
     new MutationObserver(() => {
-      const el = document.querySelector<HTMLElement>('.van-toast')
+      // Message toasts only: the feed's own loading indicator is not a message.
+      const el = document.querySelector<HTMLElement>('.van-toast:not(.van-toast--loading)')
       const visible = !!el && el.style.display !== 'none'
       const text = el?.querySelector('.van-toast__text')?.textContent ?? ''
       if (visible && (!wasVisible || text !== lastText)) w.__toasts.push(text)

@@ -1,4 +1,4 @@
-import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 
 const vant = vi.hoisted(() => ({
   showToast: vi.fn(),
@@ -11,7 +11,11 @@ vi.mock('vant/es/dialog', () => ({ showDialog: vant.showDialog }))
 
 import { feedback } from '@/platform/feedback'
 
-beforeEach(() => Object.values(vant).forEach((f) => f.mockReset()))
+beforeEach(() => {
+  // Each case starts with an empty toast slot.
+  feedback.hideToast()
+  Object.values(vant).forEach((f) => f.mockReset())
+})
 
 describe('feedback over Vant', () => {
   it.each([
@@ -40,5 +44,42 @@ describe('feedback over Vant', () => {
     vant.showDialog.mockRejectedValueOnce('cancel')
     expect(await feedback.showModal({ content: 'x', showCancel: false, confirmText: '知道了' })).toEqual({ confirm: false, cancel: true })
     expect(vant.showDialog).toHaveBeenLastCalledWith(expect.objectContaining({ showCancelButton: false, confirmButtonText: '知道了' }))
+  })
+
+  describe('the one toast slot', () => {
+    beforeEach(() => {
+      vi.useFakeTimers()
+      feedback.hideToast()
+      Object.values(vant).forEach((f) => f.mockReset())
+    })
+    afterEach(() => vi.useRealTimers())
+
+    it('a loading asked for during a message waits for the message to end', () => {
+      feedback.showToast({ title: '请求超时', duration: 2000 })
+      feedback.showLoading({ title: '加载中' })
+      expect(vant.showLoadingToast).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1999)
+      expect(vant.showLoadingToast).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(1)
+      expect(vant.showLoadingToast).toHaveBeenCalledOnce()
+      feedback.hideLoading()
+      expect(vant.closeToast).toHaveBeenCalledOnce()
+    })
+
+    it('a waiting loading hidden before the message ends never shows, and the message is not closed', () => {
+      feedback.showToast({ title: '保存失败' })
+      feedback.showLoading()
+      feedback.hideLoading()
+      expect(vant.closeToast).not.toHaveBeenCalled()
+      vi.advanceTimersByTime(5000)
+      expect(vant.showLoadingToast).not.toHaveBeenCalled()
+    })
+
+    it('hiding the loading indicator leaves a later message alone', () => {
+      feedback.showLoading()
+      feedback.showToast({ title: '已收藏' })
+      feedback.hideLoading()
+      expect(vant.closeToast).not.toHaveBeenCalled()
+    })
   })
 })

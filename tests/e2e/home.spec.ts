@@ -159,6 +159,22 @@ test.describe('home tab', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('"查看更多" of honour and exposure hands over the shown column and both columns', async ({ page, consoleLog }) => {
+    test.skip(!existsSync('src/pages-index/honor-exposure/honor-exposure.vue'), 'the honour page is not built yet')
+    await openHome(page)
+    const h = home(page)
+    await tap(page, h.locator('.honor-exposure__tab').nth(1))
+    await expect(h.locator('.honor-exposure .article-item__title')).toHaveText(firstFive('曝光台'))
+    await tap(page, h.locator('.honor-exposure .show-more-button'))
+    await expect(page).toHaveURL(/honor-exposure\?index=1&tabsList=/)
+    const tabs = JSON.parse(decodeURIComponent(new URL(page.url()).hash.split('tabsList=')[1]))
+    expect(tabs.map((t: { id: string; name: string }) => [t.id, t.name])).toEqual([
+      [columnId('荣誉榜'), '荣誉榜'],
+      [columnId('曝光台'), '曝光台'],
+    ])
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('recommended companies turn every 2 s; a company without a route code says so', async ({ page, consoleLog }) => {
     await openHome(page)
     const logos = home(page).locator('.highly-recommended__logo')
@@ -172,6 +188,22 @@ test.describe('home tab', () => {
     // The last group holds one company; then it starts over.
     await expect(logos).toHaveCount(1, { timeout: 3000 })
     await expect(logos.first()).toHaveAttribute('alt', keynoteCompanies[0].companyName, { timeout: 3000 })
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('online companies swipe page by page; a row opens the company or says it has no site', async ({ page, consoleLog }) => {
+    await openHome(page)
+    const card = home(page).locator('.online-enterprise')
+    await card.scrollIntoViewIfNeeded()
+    const second = card.locator('.online-enterprise__page').nth(1)
+    await expect(second).not.toBeInViewport()
+    await touchDrag(page, card, -260, 0, { fx: 0.8, fy: 0.5 })
+    await expect(second).toBeInViewport()
+    const noRoute = onlineCompanies.find((c) => !c.routeCode)!
+    expect(onlineCompanies.indexOf(noRoute)).toBeGreaterThanOrEqual(5)
+    await tap(page, second.locator('.online-enterprise__row', { hasText: noRoute.companyName }))
+    await expect(page.getByText('该企业信息不存在')).toBeVisible()
+    await expect(home(page)).toBeVisible()
     expect(consoleLog.errors).toEqual([])
   })
 

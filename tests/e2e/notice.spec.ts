@@ -7,8 +7,9 @@ const detail = (page: Page) => page.locator('.page-frame[data-route="pages-index
 const tenders = notices.filter((n) => n.type === 2)
 const awards = notices.filter((n) => n.type === 3)
 
+/** Scrolls to 90 px above the end: within the list's reach-bottom distance of 100 px. */
 async function scrollToEnd(page: Page) {
-  await list(page).locator('.page-frame__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
+  await list(page).locator('.page-frame__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight - el.clientHeight - 90 }))
 }
 
 test.describe('notices', () => {

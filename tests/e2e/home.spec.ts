@@ -196,9 +196,9 @@ test.describe('home tab', () => {
     const card = home(page).locator('.online-enterprise')
     await card.scrollIntoViewIfNeeded()
     const second = card.locator('.online-enterprise__page').nth(1)
-    await expect(second).not.toBeInViewport()
+    await expect(second).not.toBeInViewport({ ratio: 0.5 })
     await touchDrag(page, card, -260, 0, { fx: 0.8, fy: 0.5 })
-    await expect(second).toBeInViewport()
+    await expect(second).toBeInViewport({ ratio: 0.5 })
     const noRoute = onlineCompanies.find((c) => !c.routeCode)!
     expect(onlineCompanies.indexOf(noRoute)).toBeGreaterThanOrEqual(5)
     await tap(page, second.locator('.online-enterprise__row', { hasText: noRoute.companyName }))

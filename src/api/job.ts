@@ -1,4 +1,5 @@
-import { pairOf, type Fields } from './call'
+import { bodyOf, dataOf, pairOf, type Fields } from './call'
+import { PATHS } from './paths'
 import type { PageData } from '@/types/paging'
 import type { CompanyRecord } from '@/types/company'
 import type { PositionRecord } from '@/types/job'
@@ -48,4 +49,14 @@ export function getInterestedInMePage(query: Fields) {
 /** Switches to the user's other identity; `token` of `data` is its token. */
 export function switchAccount() {
   return pairOf<{ token?: string }>({ url: '/api/oauth/switchAccount', method: 'post' })
+}
+
+/** The job seeker's deliveries; `feedbackState` "" all, 2 not yet viewed, 1 viewed. */
+export function getMyDeliverPage({ currentPage, pageSize, feedbackState }: { currentPage: number; pageSize: number; feedbackState: unknown }) {
+  return dataOf<PageData<PositionRecord>>({ url: PATHS.myDeliverPage, method: 'get', params: { currentPage, pageSize, feedbackState }, loading: true })
+}
+
+/** Deletes deliveries; `code` 200 = deleted. */
+export function deleteMyDelivers({ ids }: { ids: Id[] }) {
+  return bodyOf({ url: PATHS.myDeliverDelete, method: 'post', data: { ids }, loading: true })
 }

@@ -33,6 +33,11 @@ export const PATHS = {
   /** Online services: GET {id} → {title, guideContent, serviceAttach}. */
   serviceDetail: '/api/portal/onlineService/detail',
 
+  /** Deliveries: GET {currentPage, pageSize, feedbackState} → page of the job seeker's deliveries. */
+  myDeliverPage: '/api/portal/myDeliver/myDeliverList',
+  /** Deliveries: POST {ids} → deletes the job seeker's deliveries. */
+  myDeliverDelete: '/api/portal/myDeliver/delete',
+
   /** Resumes: GET {currentPage, pageSize} → page of the user's resumes. */
   myResumePage: '/api/portal/publishResume/myPageList',
   /** Resumes: POST {ids} → deletes the user's resumes. */

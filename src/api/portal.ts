@@ -1,4 +1,4 @@
-import { dataOf, pairOf, type Fields } from './call'
+import { dataOf, isRecord, listOf, pairOf, testedOf, type Fields } from './call'
 import type { PageData } from '@/types/paging'
 import type { ArticleRecord, DocumentRecord, VideoRecord } from '@/types/content'
 import type { ActivityRecord, CompanyRecord } from '@/types/company'
@@ -84,4 +84,17 @@ export function getArticleDetail(id: Id) {
 /** One tender or award notice. */
 export function getNoticeDetail(id: Id) {
   return pairOf<Record<string, unknown>>({ url: '/api/portal/app/detail', method: 'get', params: { id }, loading: true })
+}
+
+/** The id of the first article of a column path ("" when the call failed or the column is empty). */
+export function getArticleIdByIssuePath(issuePath: string) {
+  return testedOf(
+    { url: '/api/portal/article/getArticlsByIsssuePath', method: 'get', params: { issuePath, size: 1 } },
+    () => '',
+    (data) => {
+      const [first] = listOf(data)
+      const id = isRecord(first) ? first.id : undefined
+      return id === null || id === undefined ? '' : (id as Id)
+    },
+  )
 }

@@ -12,6 +12,7 @@ import { getCollectedResumeList, getReceivedDeliverList, recordDownload } from '
 import { getPublicationBooks, getPublicationIssuePage } from '@/api/publicationApi'
 import { getServiceColumns, getServiceDetail, getServiceGroups } from '@/api/onlineServiceApi'
 import { deleteCollectedDocs } from '@/api/history'
+import { getArticleIdByIssuePath } from '@/api/portal'
 
 vi.mock('@/utils/http', () => ({ request: vi.fn() }))
 
@@ -154,6 +155,15 @@ describe('reduced shapes', () => {
     const failed = transportFailure()
     answer(failed)
     expect(await findQualificationTree()).toEqual([[], failed[1]])
+  })
+
+  it('getArticleIdByIssuePath gives the first id, or "" for a failure, an empty list or no data', async () => {
+    answer(ok([{ id: 41 }, { id: 42 }]))
+    expect(await getArticleIdByIssuePath('user-service-agreement')).toBe(41)
+    for (const result of [ok([]), ok(null), ok({ id: 1 }), businessFailure([{ id: 1 }]), transportFailure()]) {
+      answer(result)
+      expect(await getArticleIdByIssuePath('user-service-agreement')).toBe('')
+    }
   })
 
   it('recordDownload gives [data or {}, error]', async () => {

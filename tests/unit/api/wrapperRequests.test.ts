@@ -19,6 +19,7 @@ import * as resume from '@/api/resumeApi'
 import * as integral from '@/api/integralApi'
 import * as publication from '@/api/publicationApi'
 import * as online from '@/api/onlineServiceApi'
+import * as account from '@/api/account'
 import { nestWordEndpoints as nw } from '@/api/nestWordEndpoints'
 import { PATHS } from '@/api/paths'
 
@@ -52,6 +53,13 @@ const rows: Row[] = [
   ['resetPassword phone', () => user.resetPassword('mobilePhone', { acType: 2, password: 'a b' }), { method: 'post', url: '/api/oauth/resetPasswordToPhone', data: { acType: 2, password: 'a b' } }],
   ['resetPassword email', () => user.resetPassword('email', { acType: 2 }), { method: 'post', url: '/api/oauth/resetPasswordToEmail', data: { acType: 2 } }],
   ['switchAccount', () => user.switchAccount(), { method: 'post', url: '/api/oauth/switchAccount' }],
+  // account tab
+  ['getPersonalStats', () => account.getPersonalStats(), { method: 'get', url: '/api/portal/myDeliver/deliverNum', loading: true }],
+  ['getCompanyQuantitySummary', () => account.getCompanyQuantitySummary(), { method: 'get', url: '/api/app/companyCenter/quantitySummary' }],
+  ['editHeadIcon', () => account.editHeadIcon(1, 'a.png'), { method: 'post', url: '/api/permission/accountManager/editHeadIcon', data: { userId: 1, headIcon: 'a.png' }, loading: true }],
+  ['editUsername', () => account.editUsername('张三', 1), { method: 'post', url: '/api/permission/accountManager/editUsername', data: { username: '张三', userId: 1 }, loading: true }],
+  ['editPassword (as typed)', () => account.editPassword({ confPassword: 'n 1', newPassword: 'n 1', oldPassword: 'o', userId: 1 }), { method: 'post', url: '/api/permission/accountManager/editPassword', data: { confPassword: 'n 1', newPassword: 'n 1', oldPassword: 'o', userId: 1 }, loading: true }],
+  ['getArticleIdByIssuePath', () => portal.getArticleIdByIssuePath('user-service-agreement'), { method: 'get', url: '/api/portal/article/getArticlsByIsssuePath', params: { issuePath: 'user-service-agreement', size: 1 } }],
   // jobs
   ['getHomePositionList', () => job.getHomePositionList(), { method: 'get', url: '/api/companyPosition/getPositionList' }],
   ['getJobPositionDetail', () => job.getJobPositionDetail(9), { method: 'get', url: '/api/companyPosition/getPositionDetail', params: { id: 9 }, loading: true }],
@@ -59,6 +67,8 @@ const rows: Row[] = [
   ['getDeliverState', () => job.getDeliverState(9), { method: 'get', url: '/api/portal/myDeliver/getDeliverDetail', params: { id: 9 } }],
   ['togglePositionCollection', () => job.togglePositionCollection(9), { method: 'post', url: '/api/portal/collectorPost/setCollection', data: { companyPositionId: 9 }, loading: true }],
   ['getInterestedInMePage', () => job.getInterestedInMePage({ ...page, isEnd: false, keyword: '建' }), { method: 'get', url: '/api/portal/interested/pageList', params: { ...page, isEnd: false, keyword: '建' }, loading: true }],
+  ['getMyDeliverPage', () => job.getMyDeliverPage({ ...page, feedbackState: '' }), { method: 'get', url: PATHS.myDeliverPage, params: { ...page, feedbackState: '' }, loading: true }],
+  ['deleteMyDelivers', () => job.deleteMyDelivers({ ids: [1, 2] }), { method: 'post', url: PATHS.myDeliverDelete, data: { ids: [1, 2] }, loading: true }],
   // portal content
   ['getPortalColumnTree', () => portal.getPortalColumnTree(), { method: 'post', url: '/api/portal/articleIssue/tree', data: { path: 'index' }, loading: true }],
   ['getHeadlineArticles', () => portal.getHeadlineArticles(), { method: 'get', url: '/api/portal/article/getLastArticleList', params: { labelCode: 'headlines', size: 5 }, loading: true }],

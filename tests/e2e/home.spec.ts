@@ -221,6 +221,22 @@ test.describe('home tab', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('coming back to the tab shows the same feed without asking again', async ({ page, consoleLog }) => {
+    let trees = 0
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/portal/articleIssue/tree')) trees += 1
+    })
+    await openHome(page)
+    await tap(page, home(page).locator('.news-list .van-tab', { hasText: '企业动态' }))
+    await expect(home(page).locator('.news-list .article-item__title')).toHaveText(firstFive('企业动态'))
+    await tap(page, page.locator('.tab-bar__item', { hasText: '我的' }))
+    await expect(home(page)).toBeHidden()
+    await tap(page, page.locator('.tab-bar__item', { hasText: '首页' }))
+    await expect(home(page).locator('.news-list .article-item__title')).toHaveText(firstFive('企业动态'))
+    expect(trees).toBe(1)
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('pull-down refresh relaunches one fresh home page that loads the feed again', async ({ page, consoleLog }) => {
     await openHome(page)
     let trees = 0

@@ -1,4 +1,4 @@
-import { dataOf, type Fields } from './call'
+import { bodyOf, dataOf, type Fields } from './call'
 import type { PageData } from '@/types/paging'
 import type { CommentRecord, VideoRecord } from '@/types/content'
 import type { IssueNode } from '@/types/issue'
@@ -46,9 +46,9 @@ export interface PendingComment {
   placehTxt: string
 }
 
-/** Saves a comment for moderation. */
+/** Saves a comment for moderation; the answer body's `code` 200 means it was accepted. */
 export function saveVideoComment(comment: PendingComment) {
-  return dataOf({ url: '/api/portal/videoComment/saveVideoComment', method: 'post', data: comment, loading: true })
+  return bodyOf({ url: '/api/portal/videoComment/saveVideoComment', method: 'post', data: comment, loading: true })
 }
 
 /** The comment's new like count. */

@@ -3,7 +3,7 @@ import { answer, businessFailure, ok, transportFailure } from './requestMock'
 import { getGraphicCaptcha, sendSmsVerifyCode } from '@/api/common/user'
 import { getJobPositionDetail } from '@/api/job'
 import { deleteCompanyPositions } from '@/api/companyPosition'
-import { getVideoDetail } from '@/api/video'
+import { getVideoDetail, saveVideoComment } from '@/api/video'
 import { getCompanySiteArticlePage, getCompanySiteColumns, getCompanySiteInfo } from '@/api/company/companySite'
 import { getSitePopularPositions, getSitePositionPage, getSitePositionTypes } from '@/api/company/companyJob'
 import { getActivityArticlePage, getActivityTopIssue, getActivityTree } from '@/api/splsite/companysplSite'
@@ -40,6 +40,16 @@ describe('pair, body and data wrappers hand on what the request gave', () => {
     const body = await deleteCompanyPositions({ ids: [1] })
     expect(body).toEqual({})
     expect(body.code).toBeUndefined()
+  })
+
+  it('a comment save tells an accepted comment from a refused or lost one', async () => {
+    const comment = { content: '好', publishVideoId: 1, replyCommentId: '', placehTxt: '' }
+    answer(ok(null))
+    expect((await saveVideoComment(comment)).code).toBe(200)
+    answer(businessFailure(null))
+    expect((await saveVideoComment(comment)).code).toBe(500)
+    answer(transportFailure())
+    expect((await saveVideoComment(comment)).code).toBeUndefined()
   })
 
   it('data is read without looking at the error', async () => {

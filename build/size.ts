@@ -81,9 +81,16 @@ function main(): void {
 
   let homeJs = 0
   const lines: string[] = []
+  const entryFiles = new Set(entries.map((k) => manifest[k].file))
+  const pageFiles = new Map<string, string>()
+  const merged: string[] = []
   for (const row of pageRows) {
     const key = pageKey(manifest, row.route)
     if (!key) continue
+    // Every page is a chunk of its own, apart from the entry and from the other pages.
+    const file = manifest[key].file
+    if (entryFiles.has(file) || pageFiles.has(file)) merged.push(`${row.route} shares ${file}`)
+    pageFiles.set(file, row.route)
     const { js, css } = loadedFiles(manifest, [...entries, key])
     const jsSize = gzipSize(dist, js, cache)
     const cssSize = gzipSize(dist, css, cache)
@@ -96,6 +103,10 @@ function main(): void {
   console.log(`\nhome tab ${ENTRY_ROUTE}: ${kib(homeJs)} of JavaScript, ${verdict} the budget of ${kib(HOME_BUDGET)}`)
   if (!homeJs) {
     console.error('the home tab is not in the build')
+    process.exit(1)
+  }
+  if (merged.length) {
+    console.error(`pages without a chunk of their own:\n${merged.join('\n')}`)
     process.exit(1)
   }
   if (homeJs > HOME_BUDGET) process.exit(1)

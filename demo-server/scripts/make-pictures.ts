@@ -123,3 +123,13 @@ for (const name of ['bulletin-2026q3.docx', 'statistics-2026.xlsx', 'tender-docu
 }
 write('files/portal/video/project-aerial.mp4', Buffer.alloc(64))
 console.log('pictures written under', root)
+
+// The cards' placeholder for a missing or broken cover.
+png(
+  'remote_static/empty/img-200@2x.png',
+  400,
+  400,
+  '<rect width="400" height="400" fill="#f2f4f7"/><g fill="none" stroke="#c3cad5" stroke-width="14" stroke-linejoin="round">' +
+    '<rect x="110" y="120" width="180" height="150" rx="16"/><path d="M130 250 L185 190 L225 230 L250 205 L275 250"/></g>' +
+    '<circle cx="245" cy="165" r="16" fill="#c3cad5"/>',
+)

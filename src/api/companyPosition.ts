@@ -13,9 +13,10 @@ export function getCompanyPositionDetail(id: Id) {
   return dataOf<PositionRecord>({ url: '/api/companyPosition/detail', method: 'get', params: { id }, loading: true })
 }
 
-/** A new posting with `positionStatus` 1 (review) or 0 (draft). */
+/** A new posting with `positionStatus` 1 (review) or 0 (draft); any `id` of the form is left out. */
 export function createCompanyPosition(form: Fields) {
-  return bodyOf({ url: '/api/companyPosition/create', method: 'post', data: form, loading: true })
+  const { id: _id, ...fresh } = form
+  return bodyOf({ url: '/api/companyPosition/create', method: 'post', data: fresh, loading: true })
 }
 
 /** A stored posting, posted to its own path; `id` stays in the body. */

@@ -191,6 +191,7 @@ const rows: Row[] = [
   ['getCompanyPositionPage', () => position.getCompanyPositionPage({ ...page, positionStatus: '4', jobName: '' }), { method: 'get', url: '/api/companyPosition/pageList', params: { ...page, positionStatus: '4', jobName: '' }, loading: true }],
   ['getCompanyPositionDetail', () => position.getCompanyPositionDetail(7), { method: 'get', url: '/api/companyPosition/detail', params: { id: 7 }, loading: true }],
   ['createCompanyPosition', () => position.createCompanyPosition({ jobName: '电工', positionStatus: 1 }), { method: 'post', url: '/api/companyPosition/create', data: { jobName: '电工', positionStatus: 1 }, loading: true }],
+  ['createCompanyPosition leaves out the id', () => position.createCompanyPosition({ id: '', jobName: '电工', positionStatus: 0 }), { method: 'post', url: '/api/companyPosition/create', data: { jobName: '电工', positionStatus: 0 }, loading: true }],
   ['updateCompanyPosition (id in path and body)', () => position.updateCompanyPosition({ id: 7, positionStatus: 0 }), { method: 'post', url: '/api/companyPosition/update/7', data: { id: 7, positionStatus: 0 }, loading: true }],
   ['batchUpdatePositionStatus', () => position.batchUpdatePositionStatus({ ids: [1], positionStatus: 5 }), { method: 'post', url: '/api/companyPosition/batchUpdatePositionStatus', data: { ids: [1], positionStatus: 5 }, loading: true }],
   ['deleteCompanyPositions', () => position.deleteCompanyPositions({ ids: [1] }), { method: 'post', url: '/api/companyPosition/delPosition', data: { ids: [1] }, loading: true }],

@@ -4,6 +4,8 @@
  * Records are kept as JSON; a hand-written value that is not JSON comes back as that text.
  */
 const PREFIX_JSON = '\u0001j:'
+/** Marks a text that would otherwise read back as something else (a JSON record, a marked value). */
+const PREFIX_TEXT = '\u0001t:'
 
 function backend(): Storage | null {
   try {
@@ -43,6 +45,7 @@ function writeRaw(key: string, raw: string): void {
 export function getStorageItem<T = unknown>(key: string): T | undefined {
   const raw = readRaw(key)
   if (raw === null) return undefined
+  if (raw.startsWith(PREFIX_TEXT)) return raw.slice(PREFIX_TEXT.length) as unknown as T
   if (raw.startsWith(PREFIX_JSON)) {
     try {
       return JSON.parse(raw.slice(PREFIX_JSON.length)) as T
@@ -60,8 +63,19 @@ export function getStorageItem<T = unknown>(key: string): T | undefined {
   return raw as unknown as T
 }
 
+/** Read back unmarked, this text would come back as a record or list, or be taken for a marked value. */
+function needsTextMark(text: string): boolean {
+  if (text.startsWith('\u0001')) return true
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed !== null && typeof parsed === 'object'
+  } catch {
+    return false
+  }
+}
+
 export function setStorageItem(key: string, value: unknown): void {
-  if (typeof value === 'string') writeRaw(key, value)
+  if (typeof value === 'string') writeRaw(key, needsTextMark(value) ? PREFIX_TEXT + value : value)
   else writeRaw(key, PREFIX_JSON + JSON.stringify(value ?? null))
 }
 

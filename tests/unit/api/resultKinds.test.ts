@@ -4,9 +4,9 @@ import { getGraphicCaptcha, sendSmsVerifyCode } from '@/api/common/user'
 import { getJobPositionDetail } from '@/api/job'
 import { deleteCompanyPositions } from '@/api/companyPosition'
 import { getVideoDetail, saveVideoComment } from '@/api/video'
-import { getCompanySiteArticlePage, getCompanySiteColumns, getCompanySiteInfo } from '@/api/company/companySite'
+import { getCompanySiteArticle, getCompanySiteArticlePage, getCompanySiteColumns, getCompanySiteInfo, getCompanySiteSubColumns } from '@/api/company/companySite'
 import { getSitePopularPositions, getSitePositionPage, getSitePositionTypes } from '@/api/company/companyJob'
-import { getActivityArticlePage, getActivityTopIssue, getActivityTree } from '@/api/splsite/companysplSite'
+import { getActivityArticle, getActivityArticlePage, getActivityTopIssue, getActivityTree, searchActivityArticlePage } from '@/api/splsite/companysplSite'
 import { findEnterprises, findQualificationTree, findReputation } from '@/api/find'
 import { getCollectedResumeList, getReceivedDeliverList, recordDownload } from '@/api/recruiterResumes'
 import { getPublicationBooks, getPublicationIssuePage } from '@/api/publicationApi'
@@ -66,13 +66,17 @@ describe('tested wrappers give their fallback on any failure', () => {
   const cases: [string, () => Promise<unknown>, unknown][] = [
     ['getCompanySiteInfo', () => getCompanySiteInfo('rc'), null],
     ['getCompanySiteColumns', () => getCompanySiteColumns('rc'), []],
+    ['getCompanySiteSubColumns', () => getCompanySiteSubColumns(1), []],
     ['getCompanySiteArticlePage', () => getCompanySiteArticlePage({ issueId: 1 }, paging), { list: [], total: 0 }],
+    ['getCompanySiteArticle', () => getCompanySiteArticle(1), null],
     ['getSitePositionPage', () => getSitePositionPage('rc', {}, paging), { list: [], total: 0 }],
     ['getSitePositionTypes', () => getSitePositionTypes('rc'), []],
     ['getSitePopularPositions', () => getSitePopularPositions('rc'), []],
     ['getActivityTree', () => getActivityTree('pc'), []],
     ['getActivityTopIssue', () => getActivityTopIssue('pc'), []],
     ['getActivityArticlePage', () => getActivityArticlePage({ activityCode: 'pc' }, paging), { list: [], total: 0 }],
+    ['searchActivityArticlePage', () => searchActivityArticlePage({ activityCode: 'pc', keyword: '安全' }, paging), { list: [], total: 0 }],
+    ['getActivityArticle', () => getActivityArticle(1), null],
     ['getPublicationBooks', () => getPublicationBooks(), []],
     ['getPublicationIssuePage', () => getPublicationIssuePage({ currentPage: 1, pageSize: 9 }), { records: [], total: 0 }],
     ['getServiceColumns', () => getServiceColumns(), []],

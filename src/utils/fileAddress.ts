@@ -42,7 +42,8 @@ export function rewriteRichTextUrls(html: string | null | undefined, options: { 
   if (platformFlags.isH5 && !options.forceBackend) return html
   const toBackend = (path: string): string => (options.forceBackend && platformFlags.isH5 ? config.backendUrl + path : backendFileUri(path))
   return html.replace(/<(?:img|a)\b[^>]*>/gi, (tag) => {
-    const attrs = [...tag.matchAll(/\b(?:src|href)\s*=\s*"([^"]*)"/gi)]
+    // src and href themselves, not data-src, lowsrc or the like
+    const attrs = [...tag.matchAll(/(?<=\s)(?:src|href)\s*=\s*"([^"]*)"/gi)]
     const last = attrs[attrs.length - 1]
     if (!last || last.index === undefined) return tag
     const value = last[1]

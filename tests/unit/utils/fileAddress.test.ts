@@ -69,6 +69,11 @@ describe('rewriteRichTextUrls', () => {
     expect(rewriteRichTextUrls('<img src="/a.png" data-x="1" src="/b.png">')).toBe('<img src="/a.png" data-x="1" src="https://portal.example.cn/b.png">')
   })
 
+  it('reads src and href themselves, not attributes whose names end in them', () => {
+    expect(rewriteRichTextUrls('<img src="/a.png" data-src="/b.png">')).toBe('<img src="https://portal.example.cn/a.png" data-src="/b.png">')
+    expect(rewriteRichTextUrls('<a href="/f.pdf" data-href="x">f</a>')).toBe('<a href="https://portal.example.cn/f.pdf" data-href="x">f</a>')
+  })
+
   it.each([
     '<img src="data:image/png;base64,AAAA">',
     '<a href="mailto:office@example.cn">信箱</a>',

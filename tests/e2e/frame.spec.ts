@@ -14,6 +14,28 @@ test.describe('page frame', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('wears the portal colours: blue bar with white title, grey and blue tab texts, its icons, the page ground', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    await tap(page, tabItems(page).filter({ hasText: '查询' }))
+    const bar = shownPage(page).locator('.nav-bar')
+    await expect(bar).toHaveCSS('background-color', 'rgb(23, 146, 252)')
+    await expect(bar.locator('.nav-bar__title')).toHaveCSS('color', 'rgb(255, 255, 255)')
+    await expect(shownPage(page).locator('.page-frame__body')).toHaveCSS('background-color', 'rgb(248, 248, 250)')
+    const tabBar = page.locator('.tab-bar')
+    await expect(tabBar).toHaveCSS('background-color', 'rgb(255, 255, 255)')
+    await expect(tabBar).toHaveCSS('border-top-color', 'rgb(0, 0, 0)')
+    await expect(page.locator('.tab-bar__item').first()).toHaveCSS('height', '50px')
+    await expect(page.locator('.tab-bar__item--active')).toHaveCSS('color', 'rgb(18, 150, 219)')
+    await expect(tabItems(page).filter({ hasText: '首页' })).toHaveCSS('color', 'rgb(138, 138, 138)')
+    const icons = page.locator('.tab-bar__icon')
+    await expect(icons.first()).toHaveCSS('width', '22px')
+    await expect(icons.nth(1)).toHaveAttribute('src', 'static/tabbar/find_active.png')
+    await expect(icons.first()).toHaveAttribute('src', 'static/tabbar/home.png')
+    // every icon is a picture that loaded
+    await expect.poll(() => icons.evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('the tab items switch pages and keep each one alive', async ({ page, consoleLog }) => {
     await page.goto('/')
     const expected: [string, string, string | null][] = [

@@ -39,6 +39,9 @@ test.describe('home tab', () => {
     expect(columns.map((c) => c.title).filter((t) => NEWS.includes(t))).not.toEqual(NEWS)
     await expect(h.locator('.news-list .van-tab')).toHaveText(NEWS)
     await expect(h.locator('.news-list .article-item__title')).toHaveText(firstFive('文件通知'))
+    // Every caption fits its fifth of the row, the shown one in bold too.
+    const cut = await h.locator('.news-list .van-tab__text').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))
+    expect(cut).toEqual([])
 
     await expect(h.locator('.highly-recommended__logo')).toHaveCount(2)
     await expect(h.locator('.honor-exposure__tab span')).toHaveText(['荣誉榜', '曝光台'])
@@ -140,7 +143,8 @@ test.describe('home tab', () => {
     await tap(page, h.locator('.news-list .van-tab').nth(1))
     await expect.poll(() => asked.some((b) => !('issueType' in b))).toBe(true)
     await tap(page, h.locator('.news-list .van-tab', { hasText: '企业动态' }))
-    await expect(h.locator('.news-list .van-empty')).toBeVisible()
+    await expect(h.locator('.news-list .empty-state')).toBeVisible()
+    await expect(h.locator('.news-list .empty-state')).toContainText('暂无数据')
     await expect(h.locator('.news-list .article-item')).toHaveCount(0)
     await expect(h.locator('.news-list .show-more-button')).toHaveCount(0)
     expect(consoleLog.errors).toEqual([])

@@ -77,6 +77,28 @@ test.describe('notices', () => {
     expect(pages).toEqual([1, 2, 2])
   })
 
+  test('a full last page of 20 is not the end: the next reach of the bottom asks once more', async ({ page, consoleLog }) => {
+    const pages: number[] = []
+    await page.route('**/api/portal/app/list', async (route) => {
+      const body = route.request().postDataJSON()
+      if (body.pageSize !== 20) return route.continue()
+      pages.push(body.currentPage)
+      const records = body.currentPage === 1 ? tenders.slice(0, 20) : []
+      await route.fulfill({ json: { code: 200, msg: '', data: { records, total: 20, current: body.currentPage, size: 20 } } })
+    })
+    await page.goto('/#/pages-index/bidding-notice/bidding-notice')
+    const rows = list(page).locator('.notice-row')
+    await expect(rows).toHaveCount(20)
+    await scrollToEnd(page)
+    await expect.poll(() => pages).toEqual([1, 2])
+    await list(page).locator('.page-frame__body').evaluate((el) => el.scrollTo({ top: 0 }))
+    await scrollToEnd(page)
+    await page.waitForTimeout(300)
+    expect(pages).toEqual([1, 2])
+    await expect(rows).toHaveCount(20)
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('a notice opens from the home card with a text id and from the list with a number id', async ({ page, consoleLog }) => {
     const asked: string[] = []
     page.on('request', (r) => {

@@ -170,6 +170,8 @@ describe('date-grouped lists', () => {
       { id: 1, createTime: '2024-05-03', companyPositionId: 'cp1', positionId: 'p1', routeCode: 'r1', jobName: '造价员', feedbackState: 1 },
       { id: 2, createTime: '2024-05-03', positionId: 'p2', routeCode: 'r2', jobName: '资料员' },
       { id: 3, createTime: '2024-05-03', routeCode: 'r3', jobName: '安全员' },
+      // No company route code: the detail is opened with an empty one, never the text "undefined".
+      { id: 4, createTime: '2024-05-04', positionId: 'p4', jobName: '施工员' },
     ])
     const wrapper = mount(PositionList, { props: { data } })
     expect(wrapper.find('.job-info__badge').text()).toBe('已查看')
@@ -179,6 +181,7 @@ describe('date-grouped lists', () => {
       [{ url, query: { positionId: 'cp1', routeCode: 'r1' } }],
       [{ url, query: { positionId: 'p2', routeCode: 'r2' } }],
       [{ url, query: { positionId: 3, routeCode: 'r3' } }],
+      [{ url, query: { positionId: 'p4', routeCode: '' } }],
     ])
     await wrapper.setProps({ isCheckMode: true })
     await wrapper.findAll('.van-checkbox__icon')[1].trigger('click')

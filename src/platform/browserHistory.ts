@@ -25,6 +25,8 @@ function address(entry: PageEntry): string {
 export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Promise<void>; disconnect(): void } {
   let depth = 0
   let landed: (() => void) | null = null
+  /** While the first page opens, the depth is set by openFirstPage itself. */
+  let starting = false
 
   const write = (entry: PageEntry, push: boolean) => {
     const url = address(entry)
@@ -36,6 +38,29 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     if (entry && window.location.hash !== address(entry)) write(entry, false)
   }
 
+  /** Goes `count` entries back; resolves once the browser has landed there (or half a second later). */
+  const travelBack = (count: number): Promise<void> => {
+    depth -= count
+    return new Promise<void>((done) => {
+      const timer = setTimeout(finish, 500)
+      function finish() {
+        clearTimeout(timer)
+        landed = null
+        done()
+      }
+      landed = finish
+      window.history.go(-count)
+    })
+  }
+  /**
+   * A stack of one page sits on the first history entry, so that the browser's back leaves the client
+   * from it instead of walking through entries of pages that are gone.
+   */
+  const showAlone = async (entry: PageEntry): Promise<void> => {
+    if (!starting && depth > 0) await travelBack(depth)
+    write(entry, false)
+  }
+
   stack.connectHistory({
     push(entry) {
       depth += 1
@@ -44,19 +69,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     replace(entry) {
       write(entry, false)
     },
-    back(count) {
-      depth -= count
-      return new Promise<void>((done) => {
-        const timer = setTimeout(finish, 500)
-        function finish() {
-          clearTimeout(timer)
-          landed = null
-          done()
-        }
-        landed = finish
-        window.history.go(-count)
-      })
-    },
+    back: travelBack,
+    only: showAlone,
   })
 
   /** Opens a page the address names, as the user's own new step; false when it names none. */
@@ -84,6 +98,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
         window.history.back()
         return
       }
+      const top = stack.top.value
+      if (top && stack.stack.length === 1) await showAlone(top)
     } else if (d < depth) {
       const count = depth - d
       if (!(await stack.userBack(count, false))) {
@@ -100,6 +116,15 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
 
   /** Opens the first page: the page of the address (a non-tab page over the home tab), else the home tab. */
   async function openFirstPage(): Promise<void> {
+    starting = true
+    try {
+      await openFirst()
+    } finally {
+      starting = false
+    }
+  }
+
+  async function openFirst(): Promise<void> {
     const target = parseAddress(window.location.hash)
     const row = target && stack.findRow(target.path)
     const current = depthOf(window.history.state)

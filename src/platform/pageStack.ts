@@ -9,6 +9,8 @@ export type PageLoader = () => Promise<{ default: Component }>
 export interface HistorySync {
   push(top: PageEntry): void
   replace(top: PageEntry): void
+  /** The stack now holds `top` alone (a relaunch, a tab switch); resolves once the browser has followed. */
+  only(top: PageEntry): Promise<void>
   /** The stack lost `count` pages from its top; resolves once the browser has followed. */
   back(count: number): Promise<void>
 }
@@ -128,7 +130,7 @@ export function createPageStack(setup: PageStackSetup) {
       stack.splice(0, stack.length)
       if (entry.row.tab) tabs.set(entry.row.route, entry)
       stack.push(entry)
-      history?.replace(entry)
+      if (history) await history.only(entry)
       return true
     })
   }
@@ -150,7 +152,7 @@ export function createPageStack(setup: PageStackSetup) {
       unloadTop(stack.length)
       tabs.set(entry.row.route, entry)
       stack.push(entry)
-      if (sync) history?.replace(entry)
+      if (sync && history) await history.only(entry)
       return true
     })
   }

@@ -126,6 +126,26 @@ test.describe('page frame', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('a tab page shown over closed pages is left by one back, not walked back through them', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.evaluate(() => {
+      location.hash = '#/pages-dev-test/http'
+    })
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages-dev-test/http')
+    // switching to a tab closes the pushed page
+    await page.evaluate(() => {
+      location.hash = '#/pages/library/library'
+    })
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/library/library')
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/library\/library$/)
+    await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.pelvaroDepth)).toBe(0)
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('a reload keeps the top page, its query, and back leads home', async ({ page, consoleLog }) => {
     await page.goto('/')
     await page.evaluate(() => {

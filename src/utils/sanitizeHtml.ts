@@ -36,6 +36,8 @@ function getPurifier(): Purifier {
     }
     const tag = el.tagName.toLowerCase()
     if (tag === 'img') el.setAttribute('loading', 'lazy')
+    // videos play inside the page, never by taking over the screen on their own
+    if (tag === 'video') el.setAttribute('playsinline', '')
     if (tag === 'a') {
       const href = el.getAttribute('href') ?? ''
       if (isOutside(href)) el.setAttribute('target', '_blank')

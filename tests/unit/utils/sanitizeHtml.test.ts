@@ -93,6 +93,12 @@ describe('sanitizeHtml keeps what articles need', () => {
     expect(img?.getAttribute('src')).toBe('/files/a.png')
   })
 
+  it('plays videos inline, keeping their controls', () => {
+    const video = parse(sanitizeHtml('<video src="/files/v.mp4" controls></video>')).querySelector('video')
+    expect(video?.hasAttribute('playsinline')).toBe(true)
+    expect(video?.hasAttribute('controls')).toBe(true)
+  })
+
   it('opens outside links in a new tab without a handle on this page, and leaves own links alone', () => {
     const box = parse(sanitizeHtml(`<a href="https://www.example.gov.cn/">外</a><a href="${location.origin}/x">内</a><a href="/y">相对</a>`))
     const [outside, own, relative] = Array.from(box.querySelectorAll('a'))

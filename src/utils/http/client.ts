@@ -1,9 +1,11 @@
 import axios, { type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { config } from '@/config'
+import { NETWORK_TIMEOUT } from '@/config/pages'
 import { hideLoading, showLoading } from '@/platform/feedback'
 import type { ErrorHandler, RequestError, RequestInterceptor, RequestOptions, RequestResult, ResponseBody } from './types'
 
-export const REQUEST_TIMEOUT_MS = 60000
+/** The network time-out of the page table, for requests, uploads and downloads alike. */
+export const REQUEST_TIMEOUT_MS = NETWORK_TIMEOUT
 const LOADING_TITLE = '加载中'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 

@@ -50,6 +50,18 @@ test.describe('notices', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('"查看更多" under "中标公告" on the home card opens the list on the award notices', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    const card = page.locator('.bidding-notice')
+    await tap(page, card.locator('.notice-sections__tab', { hasText: '中标公告' }))
+    await expect(card.locator('.notice-row__title').first()).toHaveText(awards[0].dispatchTitle)
+    await tap(page, card.locator('.show-more-button'))
+    await expect(page).toHaveURL(/bidding-notice\?sectionCurrent=1$/)
+    await expect(list(page).locator('.notice-sections__tab--active')).toHaveText('中标公告')
+    await expect(list(page).locator('.notice-row').first().locator('.notice-row__title')).toHaveText(awards[0].dispatchTitle)
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('a failed next page is asked for again on the next reach of the bottom', async ({ page }) => {
     const pages: number[] = []
     let failOnce = true

@@ -24,6 +24,8 @@ import VideoWonderInfo from '@/pages/components/video-wonder-info/video-wonder-i
 import ArticleItem from '@/pages/components/article-item/article-item.vue'
 import SearchControl from '@/pages/components/search-control/search-control.vue'
 import CardWrap from '@/pages/components/card-wrap/card-wrap.vue'
+import VerticalLine from '@/pages/components/vertical-line/vertical-line.vue'
+import { rpxStyle } from '@/pages/components/common/cssLength'
 
 beforeEach(() => {
   Object.values(mocks).forEach((m) => m.mockClear())
@@ -272,5 +274,24 @@ describe('article-item, search-control, card-wrap', () => {
     expect(wrapper.emitted('more')).toEqual([[]])
     await wrapper.setProps({ showMore: false })
     expect(wrapper.find('.card-wrap__more').exists()).toBe(false)
+  })
+})
+
+describe('vertical-line', () => {
+  it.each([
+    { style: 'margin: 0 20rpx', out: 'margin: 0 calc(20 * var(--rpx))' },
+    { style: { marginLeft: '20rpx', marginRight: '0.5rpx', opacity: 1 }, out: { marginLeft: 'calc(20 * var(--rpx))', marginRight: 'calc(0.5 * var(--rpx))', opacity: 1 } },
+    { style: 'margin: 0 4px', out: 'margin: 0 4px' },
+    { style: '', out: '' },
+  ])('a custom style in screen units works inline: $style', ({ style, out }) => {
+    expect(rpxStyle(style)).toEqual(out)
+  })
+
+  it('draws the line at the given length and colour, with the custom style on its box', () => {
+    const wrapper = mount(VerticalLine, { props: { length: 24, color: '#9EA5BB', customStyle: { marginLeft: '20rpx' } } })
+    expect(wrapper.attributes('style')).toContain('calc(20 * var(--rpx))')
+    const line = wrapper.find('.vertical-line__line').attributes('style')
+    expect(line).toContain('calc(24 * var(--rpx))')
+    expect(line).toMatch(/#9EA5BB|rgb\(158, 165, 187\)/i)
   })
 })

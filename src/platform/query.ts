@@ -36,7 +36,8 @@ function normalisePath(path: string): string {
 /** The url's own values with the record's values over them, every value as text. */
 export function mergeQuery(fromUrl: Record<string, string>, record?: Query): Record<string, string> {
   const out = { ...fromUrl }
-  if (record) for (const [k, v] of Object.entries(record)) out[k] = String(v)
+  // A missing value reaches the page as an empty text, never as the words "undefined" or "null".
+  if (record) for (const [k, v] of Object.entries(record)) out[k] = v === undefined || v === null ? '' : String(v)
   return out
 }
 

@@ -21,13 +21,13 @@ describe('page queries', () => {
     expect(parseUrl('pages/a/a')).toEqual({ path: '/pages/a/a', query: {} })
   })
 
-  it('hand record values over as text, over those of the url', () => {
+  it('hand record values over as text, over those of the url; a missing value as an empty text', () => {
     expect(mergeQuery({ id: '1', keep: 'k' }, { id: 2, on: true, none: null, gone: undefined })).toEqual({
       id: '2',
       keep: 'k',
       on: 'true',
-      none: 'null',
-      gone: 'undefined',
+      none: '',
+      gone: '',
     })
   })
 

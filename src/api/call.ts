@@ -1,4 +1,5 @@
 import { request, type RequestError, type RequestOptions, type RequestResult, type ResponseBody } from '@/utils/http'
+import { isRecord } from '@/utils/isRecord'
 
 /** A caller's query or body record, sent as it is. */
 export type Fields = Record<string, unknown>
@@ -36,9 +37,7 @@ export async function testedOf<T, R, F>(
 }
 
 /** Plain record check for answer fields. */
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
+export { isRecord }
 
 /** A list field of an answer; [] when it is not a list. */
 export function listOf<T = Record<string, unknown>>(value: unknown): T[] {

@@ -1,5 +1,6 @@
 import { request, type RequestOptions } from '@/utils/http'
 import { isRecord, listOf, pairOf } from './call'
+import { parseJsonField } from '@/utils/textHelpers'
 import type { ResumeCard } from '@/types/job'
 
 type Id = string | number
@@ -11,15 +12,6 @@ function pick<K extends string>(source: Partial<Record<K, unknown>>, keys: reado
   return picked
 }
 
-function parseIntentions(text: string): unknown[] {
-  try {
-    const parsed: unknown = JSON.parse(text)
-    return Array.isArray(parsed) ? parsed : []
-  } catch {
-    return []
-  }
-}
-
 /**
  * The records of a recruiter resume list with each `intentionJob` text parsed into its list.
  * A text that does not parse leaves that record's list empty; the rest of the page is kept.
@@ -28,7 +20,7 @@ export function prepareResumeCards(data: unknown): ResumeCard[] {
   const records = listOf(isRecord(data) ? data.records : undefined)
   return records.map((record) => {
     if (!isRecord(record) || typeof record.intentionJob !== 'string' || !record.intentionJob) return record as ResumeCard
-    return { ...record, intentionJob: parseIntentions(record.intentionJob) } as ResumeCard
+    return { ...record, intentionJob: parseJsonField(record, 'intentionJob') } as ResumeCard
   })
 }
 

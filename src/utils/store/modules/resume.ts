@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { isRecord } from '@/utils/isRecord'
 import {
   cloneDefaultResumeForm,
   deepCopy,
@@ -8,9 +9,6 @@ import {
   type ResumeRecord,
 } from '@/types/resume'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 /** A section as the back end sends it (JSON text or the value itself); undefined when it is not of its kind. */
 function readSection(raw: unknown, kind: 'list' | 'record'): unknown {

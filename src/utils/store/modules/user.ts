@@ -1,4 +1,5 @@
 import { defineStore } from 'pinia'
+import { isRecord } from '@/utils/isRecord'
 import type { UserInfo } from '@/types/user'
 import { getStorageItem, removeStorageItem, setStorageItem, STORAGE_KEYS } from '@/utils/storage'
 import { showToast } from '@/platform/feedback'
@@ -6,9 +7,6 @@ import { eventBus } from '@/utils/eventBus'
 
 export const LOGIN_EXPIRED_MESSAGE = '您的登录已经失效，请重新登录'
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return value !== null && typeof value === 'object' && !Array.isArray(value)
-}
 
 function hasUserId(value: Record<string, unknown>): boolean {
   const id = value.id

@@ -112,3 +112,17 @@ export interface CommentRecord {
   publishVideoId?: string | number
   [key: string]: unknown
 }
+
+/** A tender or award notice as the lists carry it; the detail adds `createUser`, `content` and `appendix`. */
+export interface NoticeRecord {
+  id?: string | number
+  dispatchTitle?: string
+  sources?: string | number
+  downloadNumber?: number
+  browseNumber?: number
+  dispatchTime?: string
+  createUser?: string
+  content?: string
+  appendix?: string
+  [key: string]: unknown
+}

@@ -1,4 +1,4 @@
-import type { AttachmentFile } from '@/utils/commonUtils'
+import type { AttachmentFile } from '@/types/file'
 
 /** A value as the back end sends it: a text, a number or nothing. */
 export type Scalar = string | number | null | undefined

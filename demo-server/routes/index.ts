@@ -4,6 +4,7 @@ import registerDict from './dict'
 import registerFiles from './files'
 import registerPortal from './portal'
 import registerPrint from './print'
+import registerQuery from './query'
 import registerRegion from './region'
 
 /** Every route module of the demo back end registers itself here. */
@@ -14,4 +15,5 @@ export function registerRoutes(router: Router): void {
   registerFiles(router)
   registerPortal(router)
   registerPrint(router)
+  registerQuery(router)
 }

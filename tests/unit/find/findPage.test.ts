@@ -5,10 +5,11 @@ import { mount } from '@vue/test-utils'
 import { PAGE_ENTRY, PageEntry } from '@/platform/pageEntry'
 import { flush, watchedStack } from './support'
 
+type Found = [Record<string, unknown>[], number, null]
 const api = vi.hoisted(() => ({
-  findEnterprises: vi.fn(async () => [[], 0, null]),
-  findPersons: vi.fn(async () => [[], 0, null]),
-  findProjects: vi.fn(async () => [[], 0, null]),
+  findEnterprises: vi.fn(async (): Promise<Found> => [[], 0, null]),
+  findPersons: vi.fn(async (): Promise<Found> => [[], 0, null]),
+  findProjects: vi.fn(async (): Promise<Found> => [[], 0, null]),
   findProjectTypes: vi.fn(async () => [[], null]),
   findQualificationTree: vi.fn(async () => [[], null]),
   findReputation: vi.fn(async () => [{}, 0, null]),

@@ -33,7 +33,7 @@ describe('the query tab entries and its route query', () => {
     expect(placeholderOf(5)).toBe('请输入关键词搜索')
   })
 
-  it.each([
+  it.each<{ query: Record<string, string>; read: { current: number; keyword: string } | null }>([
     { query: {}, read: null },
     { query: { current: '3', keyword: '华景建设集团有限公司' }, read: { current: 3, keyword: '华景建设集团有限公司' } },
     { query: { current: '4' }, read: { current: 4, keyword: '' } },

@@ -129,7 +129,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     const row = target && stack.findRow(target.path)
     const current = depthOf(window.history.state)
     depth = current ?? 0
-    if (target && row?.tab && (await stack.reLaunch({ url: target.path }))) return
+    // A tab page keeps the query of its address (the query tab opened on a register and a keyword).
+    if (target && row?.tab && (await stack.reLaunch({ url: target.path, query: target.query }))) return
     const reloaded = current !== null && current >= 1
     // On a reload this entry keeps its place and the entries below it lead back home.
     if (reloaded) depth = current - 1

@@ -1,5 +1,5 @@
 import { readList } from '@/api/paged'
-import type { ServiceColumn, ServiceGroup } from '@/api/onlineServiceApi'
+import type { ServiceColumn, ServiceGroup } from '@/types/onlineService'
 
 type Id = string | number
 

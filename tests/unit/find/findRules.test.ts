@@ -19,6 +19,7 @@ const toasts = () => mocks.showToast.mock.calls.map(([o]) => (o as { title: stri
 beforeEach(() => {
   mocks.showToast.mockClear()
   mocks.toggleCompanyConcern.mockReset()
+  vi.spyOn(console, 'warn').mockImplementation(() => {})
 })
 
 describe('the query tab entries and its route query', () => {
@@ -89,11 +90,10 @@ describe('the enterprise card', () => {
   })
 
   it('a thrown call is logged and toasts "操作失败"', async () => {
-    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
     mocks.toggleCompanyConcern.mockRejectedValueOnce(new Error('boom'))
     expect(await toggleFollow('x', 1)).toBeNull()
     expect(toasts()).toEqual(['操作失败'])
-    expect(warn).toHaveBeenCalled()
+    expect(console.warn).toHaveBeenCalled()
   })
 
   it.each([

@@ -9,6 +9,13 @@ const shown = (page: Page) => page.locator('.page-frame:visible')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const RULE = '密码长度应为8到32位，且必须包含数字和字母，不包含空格、冒号和引号'
 
+/** Every console line of the page, whatever its level. */
+function consoleLines(page: Page): string[] {
+  const lines: string[] = []
+  page.on('console', (m) => lines.push(m.text()))
+  return lines
+}
+
 function requestsTo(page: Page, path: string): Request[] {
   const sent: Request[] = []
   page.on('request', (r) => {
@@ -43,6 +50,7 @@ async function signInOnShownPage(page: Page, account: string, password: string, 
 test.describe('registration', () => {
   test('a personal member: the checks in their order, the code, one sign-in page, and the new member signs in', async ({ page, consoleLog }) => {
     const sent = requestsTo(page, '/api/system/registration/individual')
+    const lines = consoleLines(page)
     const phone = freshPhone()
     await page.goto('/#/pages-home/login/login')
     await tap(page, page.locator('.register-line'))
@@ -96,8 +104,9 @@ test.describe('registration', () => {
     await expect.poll(() => storedUserId(page)).not.toBe('')
     const stored = await page.evaluate(() => localStorage.getItem('userInfo') ?? '')
     expect(stored).toContain(`"name":"${phone}"`)
-    // The aborted registration is the only error the browser reports.
+    // The aborted registration is the only error the browser reports; no password or code is logged.
     expect(consoleLog.errors).toEqual(['Failed to load resource: net::ERR_FAILED'])
+    expect(lines.filter((l) => /Start123|Other123|abcdefgh|123456/.test(l))).toEqual([])
   })
 
   test('an enterprise member: the checks in their order, then registers and signs in as the enterprise', async ({ page, consoleLog }) => {
@@ -187,6 +196,7 @@ test.describe('password reset', () => {
   test('a new password for a proven number: then the new one signs in and the old one fails', async ({ page, consoleLog }) => {
     const member = newMember('Start123')
     const sent = requestsTo(page, '/api/oauth/resetPasswordToPhone')
+    const lines = consoleLines(page)
     await page.goto('/#/pages-home/login/login')
     await tap(page, page.locator('.login__forget'))
     const form = forgetPage(page)
@@ -224,6 +234,7 @@ test.describe('password reset', () => {
     await tap(page, shown(page).locator('.login__submit'))
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
     await expect.poll(() => storedUserId(page)).toBe(member.userId)
+    expect(lines.filter((l) => /Start123|Fresh45|123456/.test(l))).toEqual([])
     expect(consoleLog.errors).toEqual([])
   })
 })

@@ -1,10 +1,10 @@
 import { existsSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { signInByApi } from './support/signIn'
 import { companies } from '../../demo-server/data/companies'
 import { persons } from '../../demo-server/data/persons'
 import { projects } from '../../demo-server/data/projects'
-import { issueToken } from '../../demo-server/session'
 import { PERMIT_PAGE_URL } from '../../src/config/outsidePages'
 
 const find = (page: Page) => page.locator('.page-frame[data-route="pages/find/index"]')
@@ -23,20 +23,9 @@ async function scrollToBottom(page: Page) {
     .evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
 }
 
-/** Signs the member in the way an earlier sign-in leaves it: a token of the demo back end in storage. */
-async function signIn(page: Page, userId: string) {
-  const token = issueToken(userId)
-  await page.addInitScript((t) => {
-    if (!sessionStorage.getItem('signed')) {
-      sessionStorage.setItem('signed', '1')
-      localStorage.setItem('token', t)
-    }
-  }, token)
-}
-
-/** Opens the query tab from the tab bar; resolves with the first enterprise request. */
-async function openFromTabBar(page: Page) {
-  await page.goto('/')
+/** Opens the query tab from the tab bar (of the home tab, opened unless already there); resolves with the first enterprise request. */
+async function openFromTabBar(page: Page, { open = true } = {}) {
+  if (open) await page.goto('/')
   const first = page.waitForRequest(isCall('enterpriseList'))
   await tap(page, page.locator('.tab-bar__item', { hasText: '查询' }))
   const request = await first
@@ -130,8 +119,8 @@ test.describe('query tab', () => {
   })
 
   test('张明远 signed in: 华景 shows followed; unfollow and follow again', async ({ page, consoleLog }) => {
-    await signIn(page, '10001')
-    await openFromTabBar(page)
+    await signInByApi(page)
+    await openFromTabBar(page, { open: false })
     const heart = find(page).locator('.enterprise-card').first().locator('.enterprise-card__heart')
     await expect(heart).toHaveAttribute('aria-pressed', 'true')
     await tap(page, heart)

@@ -127,7 +127,7 @@ export async function httpUpload(
         onProgress?.({ progress: total ? Math.round((e.loaded / total) * 100) : 0, totalBytesSent: e.loaded, totalBytesExpectedToSend: total })
       },
     })
-    const body = answer.data && typeof answer.data === 'object' ? answer.data : ({ code: answer.status, data: null, msg: '' } as unknown as ResponseBody)
+    const body = answer.data && typeof answer.data === 'object' ? answer.data : ({ code: answer.status, data: null, msg: '' } as unknown as ResponseBody<{ url: string; name: string }>)
     if (body.code === 200) return [body, null]
     error = transferError(body.msg || '上传失败', full, 'post', { isBusiness: true, response: { status: answer.status, data: body } })
     await handleRequestError(error)

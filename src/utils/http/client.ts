@@ -11,7 +11,7 @@ const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 export interface HttpClient {
   /** Never rejects: every outcome is reported in the pair. Resolves after the error handlers have run. */
-  request<T = any>(options: RequestOptions): Promise<RequestResult<T>>
+  request<T = unknown>(options: RequestOptions): Promise<RequestResult<T>>
   addRequestInterceptor(fn: RequestInterceptor): void
   addErrorHandler(fn: ErrorHandler): void
 }
@@ -151,7 +151,7 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     }
   }
 
-  async function request<T = any>(callerOptions: RequestOptions): Promise<RequestResult<T>> {
+  async function request<T = unknown>(callerOptions: RequestOptions): Promise<RequestResult<T>> {
     let options: RequestOptions = {
       ...callerOptions,
       headers: callerOptions.headers ? { ...callerOptions.headers } : undefined,
@@ -181,6 +181,6 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
 /** The client's one request client. */
 export const http = createHttpClient()
 
-export function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
+export function request<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
   return http.request<T>(options)
 }

@@ -91,8 +91,17 @@ describe('request: the result pair of every outcome', () => {
   })
 })
 
+/** What "/api/echo" tells of the call it received. */
+interface Echo {
+  method: string
+  query: Record<string, string>
+  contentType: string
+  authorization: string | null
+  body: string
+}
+
 describe('request: what goes over the wire', () => {
-  const echo = async (options: Omit<RequestOptions, 'url'>) => (await client().request({ url: '/api/echo', ...options }))[0].data
+  const echo = async (options: Omit<RequestOptions, 'url'>) => (await client().request<Echo>({ url: '/api/echo', ...options }))[0].data
 
   it.each(['get', 'GET', 'Get', undefined])('method %s is a GET; data travels as query parameters', async (method) => {
     const sent = await echo({ method, data: { id: 7, key: '住房' }, params: { page: 1 } })
@@ -146,7 +155,7 @@ describe('request: what goes over the wire', () => {
       return { ...o, params: { extra: '1' } }
     })
     const callerOptions: RequestOptions = { url: '/api/echo' }
-    const [body] = await c.request(callerOptions)
+    const [body] = await c.request<Echo>(callerOptions)
     expect(seen).toEqual(['first', 'second'])
     expect(body.data.authorization).toBe('abc')
     expect(body.data.query).toEqual({ extra: '1' })
@@ -217,7 +226,7 @@ describe('request with the central set-up', () => {
     const c = client()
     c.addRequestInterceptor(authorizationInterceptor)
     setStorageItem('token', 'Bearer-less 9f8e')
-    const [body] = await c.request({ url: '/api/echo' })
+    const [body] = await c.request<Echo>({ url: '/api/echo' })
     expect(body.data.authorization).toBe('Bearer-less 9f8e')
   })
 })

@@ -2,6 +2,7 @@ import axios, { type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse }
 import { config } from '@/config'
 import { NETWORK_TIMEOUT } from '@/config/pages'
 import { hideLoading, showLoading } from '@/platform/feedback'
+import { isPlainRecord, parseBody } from './answer'
 import type { ErrorHandler, RequestError, RequestInterceptor, RequestOptions, RequestResult, ResponseBody } from './types'
 
 /** The network time-out of the page table, for requests, uploads and downloads alike. */
@@ -30,13 +31,6 @@ function beginLoading(): void {
 }
 function endLoading(): void {
   if (loadingCalls > 0 && --loadingCalls === 0) hideLoading()
-}
-
-/** A record of fields: an object literal or parsed JSON, not a list, FormData, URLSearchParams or the like. */
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false
-  const proto: unknown = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
 }
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
@@ -89,26 +83,16 @@ function toAxiosConfig(options: RequestOptions, baseUrl: string): AxiosRequestCo
   }
 }
 
-function parseBody(raw: unknown): ResponseBody | null {
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
-  return isPlainRecord(value) && typeof value.code === 'number' ? (value as ResponseBody) : null
-}
-
 function transportError(options: RequestOptions, message: string, flags: Partial<RequestError> = {}): RequestError {
   return { isAbort: false, isTimeout: false, isBusiness: false, message, config: options, ...flags }
 }
 
 function fromAnswer(options: RequestOptions, answer: AxiosResponse): RequestResult {
   const body = parseBody(answer.data)
-  if (!body) {
-    // An HTML page, an empty body or anything else without a numeric code: the call did not get through.
+  const failedStatus = answer.status < 200 || answer.status >= 300
+  // An HTML page, an empty body, a list or a bare value, or an error status whose JSON carries no code at all
+  // (a gateway's or server's own error page): the call did not get through to the portal's answer.
+  if (!body || (failedStatus && !('code' in body))) {
     return [{} as ResponseBody, transportError(options, `服务器应答无法识别（HTTP ${answer.status}）`, { response: { status: answer.status } })]
   }
   if (body.code === 200) return [body, null]

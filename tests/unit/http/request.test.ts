@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { authorizationInterceptor, createHttpClient, handleRequestError, type RequestError, type RequestOptions } from '@/utils/http'
+import { authorizationInterceptor, createHttpClient, handleRequestError, isLoginExpired, type RequestError, type RequestOptions } from '@/utils/http'
 import { getStorageItem, setStorageItem } from '@/utils/storage'
 import { store, useUserStore } from '@/utils/store'
 import { feedback } from '@/platform/feedback'
@@ -49,7 +49,6 @@ describe('request: the result pair of every outcome', () => {
   it.each([
     ['an HTML page', '/api/html'],
     ['an empty body', '/api/empty'],
-    ['a code that is text', '/api/text-code'],
     ['a JSON list', '/api/list'],
     ['an unknown path (404 text)', '/api/missing'],
   ])('%s is a transport failure: [{}, error] without flags', async (_name, url) => {
@@ -59,6 +58,57 @@ describe('request: the result pair of every outcome', () => {
     expect(flagsOf(error)).toEqual({ isBusiness: false, isTimeout: false, isAbort: false })
     expect(error?.message).toBeTruthy()
     expect(error?.config.url).toBe(url)
+  })
+
+  describe('the forms of an answer and of its code', () => {
+    const answer = (body: string, status = 200) => client().request({ url: '/api/answer', params: { body, status } })
+
+    it.each([
+      ['"200"', '{"code":"200","data":[1]}', 200, [1]],
+      ['" 200 "', '{"code":" 200 ","data":{"n":1}}', 200, { n: 1 }],
+      ['"200" under an error status', '{"code":"200","data":"x"}', 500, 'x'],
+    ])('a code %s counts as the number 200: success', async (_name, body, status, data) => {
+      const [answered, error] = await answer(body, status)
+      expect(error).toBeNull()
+      expect(answered.code).toBe(200)
+      expect(answered.data).toEqual(data)
+    })
+
+    it.each([
+      ['"500"', '{"code":"500","msg":"自定义错误"}', 500, '自定义错误'],
+      ['"600"', '{"code":"600","msg":"登录过期"}', 600, '登录过期'],
+      ['"-1"', '{"code":"-1","msg":"失败"}', -1, '失败'],
+      ['"abc"', '{"code":"abc","msg":"坏的代码"}', 'abc', '坏的代码'],
+      ['"200.0"', '{"code":"200.0","msg":"不是整数文字"}', '200.0', '不是整数文字'],
+      ['1.5', '{"code":1.5,"msg":"小数"}', 1.5, '小数'],
+      ['true', '{"code":true,"msg":"布尔"}', true, '布尔'],
+      ['null', '{"code":null,"msg":"空"}', null, '空'],
+      ['absent', '{"msg":"没有代码"}', undefined, '没有代码'],
+      ['absent, without msg', '{}', undefined, ''],
+    ])('a code %s is a business failure carrying msg', async (_name, body, code, msg) => {
+      const [answered, error] = await answer(body)
+      expect(flagsOf(error)).toEqual({ isBusiness: true, isTimeout: false, isAbort: false })
+      expect(answered.code).toEqual(code)
+      expect(error?.message).toBe(msg)
+      expect(error?.response?.data).toBe(answered)
+    })
+
+    it.each([
+      ['a JSON text', '"200"', 200],
+      ['a JSON number', '200', 200],
+      ['JSON null', 'null', 200],
+      ['an error status with a JSON object without code', '{"error":"Not Found","status":404}', 404],
+      ['text that is no JSON', 'code=200', 200],
+    ])('%s is a transport failure', async (_name, body, status) => {
+      const [answered, error] = await answer(body, status)
+      expect(answered).toEqual({})
+      expect(flagsOf(error)).toEqual({ isBusiness: false, isTimeout: false, isAbort: false })
+    })
+
+    it('a login expiry written as text signs the user out like the number', async () => {
+      const [, error] = await answer('{"code":"600","msg":"登录过期"}')
+      expect(isLoginExpired(error!)).toBe(true)
+    })
   })
 
   it('an unreachable back end is a transport failure', async () => {

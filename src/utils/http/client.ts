@@ -1,13 +1,12 @@
 import axios, { type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { config } from '@/config'
 import { NETWORK_TIMEOUT } from '@/config/pages'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { holdRequestLoading } from '@/platform/pageLoading'
 import { isPlainRecord, parseBody } from './answer'
 import type { ErrorHandler, RequestError, RequestInterceptor, RequestOptions, RequestResult, ResponseBody } from './types'
 
 /** The network time-out of the page table, for requests, uploads and downloads alike. */
 export const REQUEST_TIMEOUT_MS = NETWORK_TIMEOUT
-const LOADING_TITLE = '加载中'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 export interface HttpClient {
@@ -22,15 +21,6 @@ export interface HttpClientSettings {
   baseUrl?: () => string
   timeout?: number
   adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch'
-}
-
-// The loading indicator is one for all calls: it goes when the last call that asked for it ends.
-let loadingCalls = 0
-function beginLoading(): void {
-  if (loadingCalls++ === 0) showLoading({ title: LOADING_TITLE, mask: true })
-}
-function endLoading(): void {
-  if (loadingCalls > 0 && --loadingCalls === 0) hideLoading()
 }
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
@@ -140,8 +130,8 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
       ...callerOptions,
       headers: callerOptions.headers ? { ...callerOptions.headers } : undefined,
     }
-    const withLoading = options.loading === true
-    if (withLoading) beginLoading()
+    // The indicator belongs to the page on screen now: it never blocks a tap and goes when that page closes.
+    const releaseLoading = options.loading === true ? holdRequestLoading() : null
     let result: RequestResult
     try {
       for (const intercept of interceptors) options = (await intercept(options)) ?? options
@@ -149,7 +139,7 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     } catch (thrown) {
       result = fromThrown(options, thrown)
     } finally {
-      if (withLoading) endLoading()
+      releaseLoading?.()
     }
     if (result[1]) await runErrorHandlers(result[1])
     return result as RequestResult<T>

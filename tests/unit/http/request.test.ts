@@ -233,7 +233,7 @@ describe('request: error handlers and the loading indicator', () => {
     expect(order).toHaveLength(2)
   })
 
-  it('concurrent calls share one indicator that goes when the last of them ends', async () => {
+  it('concurrent calls share one indicator, without a mask, that goes when the last of them ends', async () => {
     const show = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
     const hide = vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
     const c = client({ timeout: 200 })
@@ -241,7 +241,7 @@ describe('request: error handlers and the loading indicator', () => {
     const quick = c.request({ url: '/api/ok', loading: true })
     const silent = c.request({ url: '/api/ok' })
     await Promise.all([quick, silent])
-    expect(show).toHaveBeenCalledTimes(1)
+    expect(show).toHaveBeenCalledExactlyOnceWith({ title: '加载中', mask: false })
     expect(hide).not.toHaveBeenCalled()
     await slow
     expect(hide).toHaveBeenCalledTimes(1)

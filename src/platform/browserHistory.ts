@@ -108,11 +108,15 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
       landed?.()
       return
     }
+    // Where the browser went; then any navigation still running (a tab switch loading its page) ends first,
+    // so that this step is measured against the stack and depth it leaves, not against a half-done one.
+    const { hash, href } = window.location
+    await stack.settled()
     if (d === null) {
       // An address typed or changed by hand: a new step on top.
       depth += 1
-      window.history.replaceState({ [KEY]: depth }, '', window.location.href)
-      if (!(await openAddress(window.location.hash))) {
+      window.history.replaceState({ [KEY]: depth }, '', href)
+      if (!(await openAddress(hash))) {
         depth -= 1
         window.history.back()
         return
@@ -130,7 +134,7 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
       // Forward, perhaps several entries at once: the entry's kept stack names every page on the way.
       const ahead = keptStack(e.state, d)?.slice(stack.stack.length) ?? []
       depth = d
-      for (const a of ahead.length ? ahead : [window.location.hash]) await openAddress(a)
+      for (const a of ahead.length ? ahead : [hash]) await openAddress(a)
     }
     showTop()
   }

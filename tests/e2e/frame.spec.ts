@@ -149,6 +149,7 @@ test.describe('page frame', () => {
   test('a reload over another tab keeps that tab below the page; a shared address opens over the home tab', async ({ page, consoleLog }) => {
     await page.goto('/')
     await tap(page, tabItems(page).filter({ hasText: '查询' }))
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/find/index')
     await page.evaluate(() => {
       location.hash = '#/pages-dev-test/http?a=1'
     })

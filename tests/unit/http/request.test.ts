@@ -145,6 +145,8 @@ describe('request: the result pair of every outcome', () => {
 interface Echo {
   method: string
   query: Record<string, string>
+  /** The query text as it arrived ("?a=1&…"). */
+  search: string
   contentType: string
   authorization: string | null
   body: string
@@ -158,6 +160,13 @@ describe('request: what goes over the wire', () => {
     expect(sent.method).toBe('GET')
     expect(sent.query).toEqual({ id: '7', key: '住房', page: '1' })
     expect(sent.body).toBe('')
+  })
+
+  it('a GET carrying a field in both data and params sends the params value once', async () => {
+    const sent = await echo({ method: 'get', data: { id: 'from-data', keyword: '住房' }, params: { id: 'from-params' } })
+    expect(sent.query).toEqual({ id: 'from-params', keyword: '住房' })
+    expect(sent.search).not.toContain('from-data')
+    expect(sent.search.match(/id=/g)).toHaveLength(1)
   })
 
   it.each(['post', 'POST'])('method %s sends an object as JSON and params as query', async (method) => {

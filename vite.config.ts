@@ -3,8 +3,8 @@ import vue from '@vitejs/plugin-vue'
 import Components from 'unplugin-vue-components/vite'
 import { VantResolver } from '@vant/auto-import-resolver'
 import { fileURLToPath, URL } from 'node:url'
-import postcssRpx from './build/postcss-rpx'
-import iconFont from './build/iconfont'
+import postcssRpx from './build/postcss-rpx.ts'
+import iconFont from './build/iconfont.ts'
 
 const demoPort = process.env.DEMO_PORT ?? '8080'
 
@@ -15,7 +15,9 @@ export default defineConfig({
     iconFont(),
     vue(),
     // Vant is imported per component (template tags and their styles), never through the barrel.
-    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [] }),
+    // The tracked declarations only ever gain entries: a build sees just the components its pages reach
+    // and must not drop those of components no page uses yet (a unit test keeps the file complete).
+    Components({ resolvers: [VantResolver()], dts: 'src/components.d.ts', dirs: [], syncMode: 'append' }),
   ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   css: { postcss: { plugins: [postcssRpx()] } },

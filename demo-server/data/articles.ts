@@ -132,6 +132,8 @@ const titles: Array<[string, string, string]> = [
   ['1008', '房地产中介违规行为典型案例', '1'],
   ['1008', '建筑工地扬尘治理不力项目名单', '1'],
   ['1009', '图解《建筑工程施工许可管理实施细则》', '5'],
+  // Added last, so every article above keeps its id; the oldest article, under a column the home tab does not list.
+  ['1009', '解读：住房公积金提取办理流程', '1'],
 ]
 
 const cityLines = [
@@ -215,6 +217,14 @@ Object.assign(article('880040'), {
     '<img src="data:image/png;base64,AAAA" onerror="window.__attacked = \'onerror\'; alert(\'onerror\')" alt="">' +
     '<p><a href="javascript:window.__attacked=\'link\';alert(\'link\')">点击查看原文</a></p>' +
     '<p onclick="window.__attacked = \'click\'">各有关单位遵照执行。</p>',
+})
+
+// A text pasted from an outside editor with a block meant to lie over the whole client, a false sign-in prompt.
+Object.assign(article(articles[articles.length - 1].id), {
+  content:
+    '<p style="text-indent:2em">职工提取住房公积金，可通过线上渠道办理，材料齐全的当场办结。</p>' +
+    '<div style="position:fixed;inset:0;z-index:99999;background:#fff;font-size:24px;text-align:center">请重新登录</div>' +
+    '<p style="position:sticky;top:0;z-index:999">办理时请携带本人身份证件。</p>',
 })
 
 // Carousel and headline labels: the back end answers the latest articles that carry the label.

@@ -19,6 +19,7 @@ export interface ToastOptions {
 }
 export interface LoadingOptions {
   title?: string
+  /** Blocks every tap while shown (the download indicator); without it the indicator never blocks a tap. */
   mask?: boolean
 }
 export interface ModalOptions {
@@ -53,9 +54,13 @@ let slot: Slot = 'empty'
 let messageTimer: ReturnType<typeof setTimeout> | undefined
 let pendingLoading: LoadingOptions | null = null
 
+/** On a loading indicator without a mask, taps go through the indicator's own box to what lies under it. */
+export const PASS_THROUGH_CLASS = 'feedback-toast--pass-through'
+
 function drawLoading(o: LoadingOptions): void {
   // Stays until hideLoading.
-  showLoadingToast({ message: o.title ?? '', forbidClick: o.mask === true, duration: 0 })
+  const mask = o.mask === true
+  showLoadingToast({ message: o.title ?? '', forbidClick: mask, duration: 0, ...(mask ? {} : { className: PASS_THROUGH_CLASS }) })
   slot = 'loading'
 }
 

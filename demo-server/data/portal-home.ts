@@ -51,7 +51,7 @@ export interface DemoVideo {
   content: string
 }
 
-const cover = (n: number) => JSON.stringify([{ fileId: `vc${n}`, name: `视频封面${n}.png`, url: `${F}/video-${n}.png` }])
+const cover = (n: number) => JSON.stringify([{ fileId: `vc${n}`, name: `视频封面${n}.jpg`, url: `${F}/video-${n}.jpg` }])
 
 export const videos: DemoVideo[] = [
   ['v101', '装配式建筑施工工艺全流程演示', 1, 1532, 86, 12, '2026-12-18 10:00:00'],
@@ -136,7 +136,7 @@ export const periodicals: DemoPeriodical[] = [
   bookName: bookName as string,
   periodicalNumber: String(n),
   frontCover:
-    n === 6 ? `${F}/journal-6.png` : JSON.stringify([{ fileId: `jc${n as number}`, name: `封面${n as number}.png`, url: `${F}/journal-${n as number}.png` }]),
+    n === 6 ? `${F}/journal-6.jpg` : JSON.stringify([{ fileId: `jc${n as number}`, name: `封面${n as number}.jpg`, url: `${F}/journal-${n as number}.jpg` }]),
   publishTime: publishTime as string,
 }))
 

@@ -8,7 +8,7 @@ import { installPolyfills } from './platform/polyfills'
 import { installHttpInterceptors, interceptorsInstalled, toastLoadingPatch } from './utils/http'
 import { initStoreModules, store } from './utils/store'
 import { installGlobalMixin, installNestWord } from './utils/globalMixin'
-import { initRegionData } from './utils/region'
+import { initRegionData } from './api/region'
 
 declare module 'vue' {
   interface ComponentCustomProperties {

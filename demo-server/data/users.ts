@@ -12,6 +12,13 @@ export interface DemoUser {
   passwordDigest: string
 }
 
+/** Lowercase hexadecimal MD5 of "Demo1234", the password of every demo account. */
+export const DEMO_PASSWORD_DIGEST = 'fd6138204c4eb1dd19e63896c1557e27'
+
+/**
+ * The demo accounts (listed in the README). A phone may hold a personal and an enterprise identity:
+ * 13800138000 is both 李建华 and 鸿基建设工程有限公司.
+ */
 export const users: DemoUser[] = [
   {
     userId: '10001',
@@ -21,8 +28,7 @@ export const users: DemoUser[] = [
     email: 'zhangmy@example.com',
     headIcon: '',
     acType: 2,
-    // "123456"
-    passwordDigest: 'e10adc3949ba59abbe56e057f20f883e',
+    passwordDigest: DEMO_PASSWORD_DIGEST,
   },
   {
     userId: '20001',
@@ -32,7 +38,27 @@ export const users: DemoUser[] = [
     email: 'hr@huajing.example.com',
     headIcon: '',
     acType: 1,
-    passwordDigest: 'e10adc3949ba59abbe56e057f20f883e',
+    passwordDigest: DEMO_PASSWORD_DIGEST,
+  },
+  {
+    userId: '10002',
+    userName: '李建华',
+    userAccount: 'lijh',
+    mobilePhone: '13800138000',
+    email: 'lijh@example.com',
+    headIcon: '',
+    acType: 2,
+    passwordDigest: DEMO_PASSWORD_DIGEST,
+  },
+  {
+    userId: '20002',
+    userName: '鸿基建设工程有限公司',
+    userAccount: 'hongji',
+    mobilePhone: '13800138000',
+    email: 'hr@hongji.example.com',
+    headIcon: '',
+    acType: 1,
+    passwordDigest: DEMO_PASSWORD_DIGEST,
   },
 ]
 

@@ -1,9 +1,13 @@
 import type { DemoRequest, Router } from '../router'
 import { fail, ok, page } from '../router'
-import { columnFamily, indexColumnTree } from '../data/portal-columns'
-import { articles, type DemoArticle } from '../data/portal-articles'
-import { notices, type DemoNotice } from '../data/portal-notices'
-import { activities, documents, keynoteCompanies, onlineCompanies, periodicals, videos } from '../data/portal-home'
+import { columnFamily, indexColumnTree } from '../data/columns'
+import { articles, type DemoArticle } from '../data/articles'
+import { notices, type DemoNotice } from '../data/notices'
+import { activities } from '../data/activities'
+import { keynoteCompanies, onlineCompanies } from '../data/companies'
+import { documents } from '../data/documents'
+import { periodicals } from '../data/journals'
+import { videoColumnFamily, videoColumnTree, videos } from '../data/videos'
 
 const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
@@ -95,10 +99,14 @@ export default function register(router: Router): void {
   router.get('/api/index/portal/keynoteCompany', () => ok(keynoteCompanies))
   router.get('/api/index/portal/onlineCompany', () => ok(onlineCompanies))
 
+  router.post('/api/portal/articleIssue/tree/VIDEO', () => ok(videoColumnTree))
+
   router.post('/api/portal/publishVideo/list', (req) => {
     const issueType = text(req.body.issueType)
     const keyword = text(req.body.keyword)
-    const list = videos.filter((v) => (!issueType || v.issueType === issueType) && (!keyword || v.title.includes(keyword)))
+    // A column covers the columns below it.
+    const family = issueType ? videoColumnFamily(issueType) : null
+    const list = videos.filter((v) => (!family || family.includes(v.issueType)) && (!keyword || v.title.includes(keyword)))
     return ok(page(list, req.body.currentPage, req.body.pageSize))
   })
 

@@ -1,5 +1,6 @@
 import { request, type RequestError, type RequestOptions, type RequestResult, type ResponseBody } from '@/utils/http'
 import { isRecord } from '@/utils/isRecord'
+import { readList } from './paged'
 
 /** A caller's query or body record, sent as it is. */
 export type Fields = Record<string, unknown>
@@ -39,7 +40,7 @@ export async function testedOf<T, R, F>(
 /** Plain record check for answer fields. */
 export { isRecord }
 
-/** A list field of an answer; [] when it is not a list. */
+/** The records of a list field of an answer (entries that are not records dropped); [] when it is not a list. */
 export function listOf<T = Record<string, unknown>>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : []
+  return readList<T>(value) ?? []
 }

@@ -1,6 +1,7 @@
 import { isRecord, listOf, pairOf, testedOf } from './call'
 import { PATHS } from './paths'
-import { emptyPageData, type PageData } from '@/types/paging'
+import type { PageData } from '@/types/paging'
+import { emptyPageData } from './paged'
 import type { JournalDetail, JournalIssue, JournalRecord } from '@/types/journal'
 
 type Id = string | number

@@ -4,13 +4,14 @@ import { ActivityContentModel, ColumnContentModel } from '@/types/contentModel'
 import { IssueIdList } from '@/types/issueIdList'
 import type { PagedList } from '@/types/paging'
 import type { SiteArticle, SiteColumn } from '@/types/company'
-import { isRecord, listOf } from './call'
+import { isRecord } from './call'
+import { pagedListOf, readList } from './paged'
 
 type Row = Record<string, unknown>
 
 /** The records of a list answer; entries that are not records are dropped. */
 function rowsOf(value: unknown): Row[] {
-  return listOf(value).filter(isRecord)
+  return readList<Row>(value) ?? []
 }
 
 /** A date in milliseconds as "YYYY-MM-DD"; a text date stays as it came. */
@@ -39,10 +40,10 @@ export function prepareCompanyColumns(data: unknown): SiteColumn[] {
   return columns
 }
 
+/** A page answered under `data.page`, each record prepared. */
 function pageOf<T>(data: unknown, prepare: (row: Row) => T): PagedList<T> {
-  const page = isRecord(data) && isRecord(data.page) ? data.page : undefined
-  const total = Number(page?.total)
-  return { list: rowsOf(page?.records).map(prepare), total: Number.isFinite(total) ? total : 0 }
+  const { list, total } = pagedListOf<Row>(isRecord(data) ? data.page : undefined)
+  return { list: list.map(prepare), total }
 }
 
 /** A page of company-site articles: summary, parsed pictures and a day date. */
@@ -96,10 +97,6 @@ export function prepareActivityArticle(data: unknown): SiteArticle | null {
 
 /** Positions of a company site with each region-code path reduced to one code. */
 export function prepareSitePositions(data: unknown): PagedList<Row> {
-  const page = isRecord(data) ? data : {}
-  const total = Number(page.total)
-  return {
-    list: rowsOf(page.records).map((row) => ({ ...row, jobAreaCode: pickJobAreaCode(row.jobAreaCode) })),
-    total: Number.isFinite(total) ? total : 0,
-  }
+  const { list, total } = pagedListOf<Row>(data)
+  return { list: list.map((row) => ({ ...row, jobAreaCode: pickJobAreaCode(row.jobAreaCode) })), total }
 }

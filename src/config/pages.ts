@@ -33,11 +33,11 @@ export const DEFAULT_BOTTOM_DISTANCE = 50
 /** Request, socket, upload and download time-out in ms. */
 export const NETWORK_TIMEOUT = 60000
 
-export const ENTRY_ROUTE = '/pages/index/index'
+export const ENTRY_ROUTE = '/pages/index/index' satisfies Route
 
 export interface TabItem {
   /** The tab page's route, with a leading "/". */
-  readonly route: string
+  readonly route: TabRoute
   readonly text: string
   readonly iconPath: string
   readonly selectedIconPath: string
@@ -71,7 +71,7 @@ export const appSettings = {
   versionCode: '100',
 } as const
 
-export const pageRows: readonly PageRow[] = [
+const rows = [
   { route: '/pages/index/index', title: 'Pelvaro', tab: true, customBar: true, pullDown: true },
   { route: '/pages/account/account', title: null, tab: true, customBar: true, pullDown: false },
   { route: '/pages/library/library', title: '住建文库', tab: true },
@@ -164,4 +164,15 @@ export const pageRows: readonly PageRow[] = [
   { route: '/pages-index/trainning-exam/details/video-course-detail', title: '练习' },
   { route: '/pages-index/trainning-exam/details/video-practice-detail', title: '练习' },
   { route: '/pages-dev-test/http', title: 'http工具测试' },
-]
+] as const satisfies readonly PageRow[]
+
+/** Every route of the page table: navigation takes only these (a wrong route is a type error). */
+export type Route = (typeof rows)[number]['route']
+
+/** The tab pages' routes. */
+export type TabRoute = Extract<(typeof rows)[number], { readonly tab: true }>['route']
+
+/** A route, or a route followed by a query written as text ("/pages-home/details/details?id=5"). */
+export type RouteUrl = Route | `${Route}?${string}`
+
+export const pageRows: readonly PageRow[] = rows

@@ -1,4 +1,4 @@
-import { pageLoaders } from '@/config/pageComponents'
+import { pageLoaders } from './pageFiles'
 import { pageRows } from '@/config/pages'
 import { createPageStack } from './pageStack'
 

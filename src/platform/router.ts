@@ -13,33 +13,45 @@
  * - navigateTo pushes a page, redirectTo replaces the top page, reLaunch unloads every page and opens
  *   the target alone, switchTab closes every non-tab page and shows a tab page (tab pages take no query
  *   and, once opened, stay alive until a relaunch). navigateTo and redirectTo do not open tab pages.
- * - Each call resolves true once the page is open; a route that is not in the page table, or whose
- *   page is not built, opens nothing, logs a warning and resolves false (it never throws).
+ * - Routes are typed: `url` must start with a route of the page table (src/config/pages.ts), so a
+ *   wrong route is a type error. Pages build their links with the builders of src/utils/links.ts.
+ * - Each call resolves true once the page is open; a route whose page is not built (or, passed through
+ *   a cast, one the table lacks) opens nothing, logs a warning and resolves false (it never throws).
  * - getCurrentPages() lists the stack from the bottom: route without leading "/", its query, and `vm`,
  *   what the page exposes with defineExpose.
  * - The browser's address follows the top page and its back button goes back.
  */
-import { appStack } from './appStack'
-import type { NavigateOptions, PageInstance } from './pageStack'
+import type { RouteUrl, TabRoute } from '@/config/pages'
+import { hostedStack } from './hostedStack'
+import type { PageInstance } from './pageStack'
+import type { Query } from './query'
 
 export type { QueryValue, Query } from './query'
-export type { NavigateOptions, PageInstance } from './pageStack'
+export type { PageInstance } from './pageStack'
+export type { Route, RouteUrl, TabRoute } from '@/config/pages'
 
-export function navigateTo(o: NavigateOptions): Promise<boolean> {
-  return appStack.navigateTo(o)
+/** Where a navigation goes: a route of the page table (optionally with a written query) and query values. */
+export interface Link {
+  url: RouteUrl
+  /** Extra query values, merged over those written in url; each reaches the page exactly as given (as text). */
+  query?: Query
 }
-export function redirectTo(o: NavigateOptions): Promise<boolean> {
-  return appStack.redirectTo(o)
+
+export function navigateTo(o: Link): Promise<boolean> {
+  return hostedStack().navigateTo(o)
 }
-export function reLaunch(o: NavigateOptions): Promise<boolean> {
-  return appStack.reLaunch(o)
+export function redirectTo(o: Link): Promise<boolean> {
+  return hostedStack().redirectTo(o)
 }
-export function switchTab(o: { url: string }): Promise<boolean> {
-  return appStack.switchTab(o)
+export function reLaunch(o: Link): Promise<boolean> {
+  return hostedStack().reLaunch(o)
+}
+export function switchTab(o: { url: TabRoute }): Promise<boolean> {
+  return hostedStack().switchTab(o)
 }
 export function navigateBack(o: { delta?: number } = {}): Promise<boolean> {
-  return appStack.navigateBack(o)
+  return hostedStack().navigateBack(o)
 }
 export function getCurrentPages(): PageInstance[] {
-  return appStack.getCurrentPages()
+  return hostedStack().getCurrentPages()
 }

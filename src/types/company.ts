@@ -1,7 +1,7 @@
 import type { Scalar } from './content'
 import type { ActivityContentModel, ColumnContentModel } from './contentModel'
 import type { IssueIdList } from './issueIdList'
-import type { AttachmentFile } from '@/utils/commonUtils'
+import type { AttachmentFile } from '@/types/file'
 
 /** A company in lists and cards; the name, capital and key fields depend on the source. */
 export interface CompanyRecord {

@@ -1,4 +1,4 @@
-import type { AttachmentFile } from '@/utils/commonUtils'
+import type { AttachmentFile } from '@/types/file'
 
 /** A value as the back end sends it: a text, a number or nothing. */
 export type Scalar = string | number | null | undefined
@@ -110,5 +110,19 @@ export interface CommentRecord {
   /** Own comments: 0 waiting, 1 approved, 2 rejected. */
   status?: Scalar
   publishVideoId?: string | number
+  [key: string]: unknown
+}
+
+/** A tender or award notice as the lists carry it; the detail adds `createUser`, `content` and `appendix`. */
+export interface NoticeRecord {
+  id?: string | number
+  dispatchTitle?: string
+  sources?: string | number
+  downloadNumber?: number
+  browseNumber?: number
+  dispatchTime?: string
+  createUser?: string
+  content?: string
+  appendix?: string
   [key: string]: unknown
 }

@@ -20,6 +20,9 @@ export interface JournalRecord {
 export interface JournalIssue {
   id: string | number
   name?: string
+  /** The journal's name (the home's latest issues). */
+  bookName?: string
+  bookId?: string | number
   /** JSON text of an AttachmentFile list whose first `url` is the cover, or a plain path. */
   frontCover?: string | null
   updateTime?: string

@@ -13,7 +13,7 @@ export interface PageQuery {
   [key: string]: unknown
 }
 
-/** The `data` of a paged answer. */
+/** The `data` of a paged answer, as the back end sends it. */
 export interface PageData<T = Record<string, unknown>> {
   records: T[]
   total: number
@@ -26,10 +26,14 @@ export interface PagedList<T = Record<string, unknown>> {
   total: number
 }
 
-export function emptyPagedList<T>(): PagedList<T> {
-  return { list: [], total: 0 }
+/** One page as a list reads it: its records and, when the list also ends at it, the list's total. */
+export interface PageResult<T> {
+  records: T[]
+  total?: number
 }
 
-export function emptyPageData<T>(): PageData<T> {
-  return { records: [], total: 0 }
-}
+/**
+ * Fetches one page (from 1) for `usePagedList`. A failed page is reported as null, false, undefined,
+ * a result without a records list, or a thrown error.
+ */
+export type PageFetch<T> = (currentPage: number, pageSize: number) => Promise<PageResult<T> | null | false | undefined>

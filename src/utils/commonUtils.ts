@@ -1,5 +1,6 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { nextTick } from 'vue'
+import type { AttachmentFile } from '@/types/file'
 import { sleep } from './common/sleep'
 
 export { sleep }
@@ -31,13 +32,6 @@ export function dateFormat(moment: Moment | null | undefined, pattern = 'YYYY-MM
     ss: pad(d.second()),
   }
   return pattern.replace(/YYYY|MM|DD|hh|HH|mm|ss/g, (token) => parts[token])
-}
-
-/** One entry of an attachment list as the back end stores it. */
-export interface AttachmentFile {
-  url: string
-  name: string
-  [key: string]: unknown
 }
 
 /** The JSON text of an attachment list as a list; nothing when it is empty, unreadable or not a list. */

@@ -1,4 +1,4 @@
-import { navigateTo, type Query } from '@/platform/router'
+import { navigateTo, type Query, type RouteUrl } from '@/platform/router'
 import { showToast } from '@/platform/feedback'
 import { nestWordEndpoints } from '@/api/nestWordEndpoints'
 import { checkCredit, checkIDCard, checkPassNumber, checkPhoneNumber } from './checks'
@@ -7,9 +7,12 @@ export type { CheckResult } from './checks'
 
 const OVER_LENGTH = 4
 
-/** Opens a page with a query; the values reach the page exactly as given. */
+/**
+ * Opens a page with a query; the values reach the page exactly as given. The route is any text
+ * (callers pass what they hold): one the page table lacks opens nothing and warns.
+ */
 function push(route: string, query: Query = {}): void {
-  void navigateTo({ url: route, query })
+  void navigateTo({ url: route as RouteUrl, query })
 }
 
 /** The list without empty entries (empty text, 0, nothing) and repeats; first occurrences keep their order. */

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
-import { articles } from '../../demo-server/data/portal-articles'
+import { articles } from '../../demo-server/data/articles'
 import { dictionaries } from '../../demo-server/data/dict'
 
 const detail = (page: Page) => page.locator('.page-frame[data-route="pages-index/article-detail/article-detail"]')

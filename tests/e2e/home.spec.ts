@@ -2,11 +2,14 @@ import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
 import { touchDrag } from './support/touchDrag'
-import { indexColumnTree } from '../../demo-server/data/portal-columns'
-import { articles } from '../../demo-server/data/portal-articles'
+import { indexColumnTree } from '../../demo-server/data/columns'
+import { articles } from '../../demo-server/data/articles'
 import { filterArticles } from '../../demo-server/routes/portal'
-import { keynoteCompanies, onlineCompanies, periodicals, videos, documents } from '../../demo-server/data/portal-home'
-import { notices } from '../../demo-server/data/portal-notices'
+import { keynoteCompanies, onlineCompanies } from '../../demo-server/data/companies'
+import { documents } from '../../demo-server/data/documents'
+import { periodicals } from '../../demo-server/data/journals'
+import { videos } from '../../demo-server/data/videos'
+import { notices } from '../../demo-server/data/notices'
 
 const NEWS = ['文件通知', '机关党建', '公示公告', '行业动态', '企业动态']
 const columns = indexColumnTree[0].childList

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
-import { notices } from '../../demo-server/data/portal-notices'
+import { notices } from '../../demo-server/data/notices'
 
 const list = (page: Page) => page.locator('.page-frame[data-route="pages-index/bidding-notice/bidding-notice"]')
 const detail = (page: Page) => page.locator('.page-frame[data-route="pages-index/bidding-notice/bidding-notice-detail"]')

@@ -1,6 +1,7 @@
 import { listOf, isRecord, testedOf, type Fields } from '../call'
 import { prepareSitePositions } from '../siteRecords'
-import { emptyPagedList, type PagingArg } from '@/types/paging'
+import type { PagingArg } from '@/types/paging'
+import { emptyPagedList } from '../paged'
 import type { PositionRecord } from '@/types/job'
 
 /** A company's job categories, each {value, code}. */

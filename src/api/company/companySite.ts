@@ -1,6 +1,7 @@
 import { isRecord, testedOf, type Fields } from '../call'
 import { prepareCompanyArticle, prepareCompanyArticlePage, prepareCompanyColumns, prepareCompanySubColumns } from '../siteRecords'
-import { emptyPagedList, type PagingArg } from '@/types/paging'
+import type { PagingArg } from '@/types/paging'
+import { emptyPagedList } from '../paged'
 import type { CompanySiteInfo } from '@/types/company'
 
 export { pickJobAreaCode } from '../siteRecords'

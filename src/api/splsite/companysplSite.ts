@@ -1,7 +1,8 @@
 import { isRecord, testedOf, type Fields } from '../call'
 import { request } from '@/utils/http'
 import { prepareActivityArticle, prepareActivityArticlePage, prepareActivityColumns } from '../siteRecords'
-import { emptyPagedList, type PagedList, type PagingArg } from '@/types/paging'
+import type { PagedList, PagingArg } from '@/types/paging'
+import { emptyPagedList } from '../paged'
 import type { ActivityRecord, SiteArticle } from '@/types/company'
 
 export { getTopActivities } from '../portal'

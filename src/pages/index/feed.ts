@@ -1,16 +1,10 @@
+import { readList } from '@/api/paged'
+import type { IssueNode } from '@/types/issue'
 import { parseFileList } from '@/utils/commonUtils'
 import { bfu } from '@/utils/fileAddress'
 
-/** A node of the portal column tree as the home feed reads it. */
-export interface ColumnNode {
-  id?: string | number
-  title?: string
-  childList?: ColumnNode[]
-  [key: string]: unknown
-}
-
 /** A tab of the feed: the column copied with `name`; a title the tree lacks gives an empty tab. */
-export interface ColumnEntry extends ColumnNode {
+export interface ColumnEntry extends Partial<IssueNode> {
   name?: string
   /** Position of the column among the first-level columns of the tree; -1 when the tree lacks it. */
   treeIndex: number
@@ -19,15 +13,14 @@ export interface ColumnEntry extends ColumnNode {
 export const NEWS_TITLES = ['文件通知', '机关党建', '公示公告', '行业动态', '企业动态'] as const
 export const EXAMPLE_TITLES = ['荣誉榜', '曝光台'] as const
 
-/** The first-level news columns: the `childList` of the tree's first node. */
-export function firstLevelColumns(tree: unknown): ColumnNode[] {
-  if (!Array.isArray(tree) || !tree.length) return []
-  const first = tree[0] as ColumnNode | null
-  return Array.isArray(first?.childList) ? first.childList : []
+/** The first-level news columns: the `childList` of the tree's first node (entries that are not records dropped). */
+export function firstLevelColumns(tree: unknown): IssueNode[] {
+  const first = readList<IssueNode>(tree)?.[0]
+  return readList<IssueNode>(first?.childList) ?? []
 }
 
 /** One entry per title, in the order of the titles, whatever the order of the columns. */
-export function pickColumns(columns: ColumnNode[], titles: readonly string[]): ColumnEntry[] {
+export function pickColumns(columns: IssueNode[], titles: readonly string[]): ColumnEntry[] {
   return titles.map((title) => {
     const treeIndex = columns.findIndex((c) => c?.title === title)
     return treeIndex < 0 ? { treeIndex } : { ...columns[treeIndex], name: columns[treeIndex].title, treeIndex }
@@ -44,13 +37,6 @@ export function groupsOf<T>(list: readonly T[], size: number): T[][] {
 /** The group after `current`, back to the first after the last. */
 export function nextGroup(current: number, count: number): number {
   return count > 0 && current < count - 1 ? current + 1 : 0
-}
-
-/** Opacity of the header's white ground: transparent at the top, white from one status-bar height on. */
-export function headerOpacity(scrollTop: number, statusBarHeight: number): number {
-  if (!(scrollTop > 0)) return 0
-  if (!(statusBarHeight > 0)) return 1
-  return Math.min(1, scrollTop / statusBarHeight)
 }
 
 /** Address of the first file of a JSON list text, "" when there is none. */

@@ -1,8 +1,8 @@
 import { describe, expect, it } from 'vitest'
 import { IssueIdList } from '@/types/issueIdList'
 import { ActivityContentModel, ColumnContentModel } from '@/types/contentModel'
-import { salaryText } from '@/types/salaryText'
-import { maskIdNumber } from '@/types/maskIdNumber'
+import { salaryText } from '@/utils/format'
+import { maskIdNumber } from '@/utils/format'
 import {
   commentStatusText,
   contributionStatusText,
@@ -10,8 +10,8 @@ import {
   jobNatureText,
   ledgerAmountText,
   positionStatusText,
-} from '@/types/statusTexts'
-import { integralTaskDescription } from '@/types/integralTasks'
+} from '@/utils/format'
+import { integralTaskDescription } from '@/utils/format'
 
 describe('IssueIdList', () => {
   it.each([

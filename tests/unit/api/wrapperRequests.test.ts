@@ -21,7 +21,6 @@ import * as publication from '@/api/publicationApi'
 import * as online from '@/api/onlineServiceApi'
 import * as account from '@/api/account'
 import { nestWordEndpoints as nw } from '@/api/nestWordEndpoints'
-import { PATHS } from '@/api/paths'
 
 vi.mock('@/utils/http', () => ({ request: vi.fn() }))
 
@@ -67,8 +66,8 @@ const rows: Row[] = [
   ['getDeliverState', () => job.getDeliverState(9), { method: 'get', url: '/api/portal/myDeliver/getDeliverDetail', params: { id: 9 } }],
   ['togglePositionCollection', () => job.togglePositionCollection(9), { method: 'post', url: '/api/portal/collectorPost/setCollection', data: { companyPositionId: 9 }, loading: true }],
   ['getInterestedInMePage', () => job.getInterestedInMePage({ ...page, isEnd: false, keyword: '建' }), { method: 'get', url: '/api/portal/interested/pageList', params: { ...page, isEnd: false, keyword: '建' }, loading: true }],
-  ['getMyDeliverPage', () => job.getMyDeliverPage({ ...page, feedbackState: '' }), { method: 'get', url: PATHS.myDeliverPage, params: { ...page, feedbackState: '' }, loading: true }],
-  ['deleteMyDelivers', () => job.deleteMyDelivers({ ids: [1, 2] }), { method: 'post', url: PATHS.myDeliverDelete, data: { ids: [1, 2] }, loading: true }],
+  ['getMyDeliverPage', () => job.getMyDeliverPage({ ...page, feedbackState: '' }), { method: 'get', url: '/api/portal/myDeliver/myDeliverList', params: { ...page, feedbackState: '' }, loading: true }],
+  ['deleteMyDelivers', () => job.deleteMyDelivers({ ids: [1, 2] }), { method: 'post', url: '/api/portal/myDeliver/delete', data: { ids: [1, 2] }, loading: true }],
   // portal content
   ['getPortalColumnTree', () => portal.getPortalColumnTree(), { method: 'post', url: '/api/portal/articleIssue/tree', data: { path: 'index' }, loading: true }],
   ['getHeadlineArticles', () => portal.getHeadlineArticles(), { method: 'get', url: '/api/portal/article/getLastArticleList', params: { labelCode: 'headlines', size: 5 }, loading: true }],
@@ -100,17 +99,17 @@ const rows: Row[] = [
   ['searchActivityArticlePage', () => spl.searchActivityArticlePage({ activityCode: 'pc', path: '', keyword: '安全' }, paging), { method: 'post', url: '/api/portal/activity/getArticlePage', data: { currentPage: 3, pageSize: 5, activityCode: 'pc', path: '', keyword: '安全' }, loading: true }],
   ['getActivityArticle', () => spl.getActivityArticle(4), { method: 'get', url: '/api/portal/article/detail', params: { id: 4 } }],
   // points, journals, online services
-  ['getUserIntegral', () => integral.getUserIntegral(1), { method: 'get', url: PATHS.userIntegral, params: { userId: 1 } }],
-  ['getIntegralTasks', () => integral.getIntegralTasks(1), { method: 'get', url: PATHS.integralTasks, params: { userId: 1 } }],
-  ['signInDaily', () => integral.signInDaily({ id: 1, income: 5, taskId: 't' }), { method: 'post', url: PATHS.integralSignIn, data: { id: 1, income: 5, taskId: 't' }, loading: true }],
-  ['getIntegralLedgerPage', () => integral.getIntegralLedgerPage({ ...page, id: 1 }), { method: 'post', url: PATHS.integralLedger, data: { ...page, id: 1 } }],
-  ['reportIntegralTask', () => integral.reportIntegralTask('上传头像'), { method: 'post', url: PATHS.integralReportTask, data: { taskName: '上传头像' } }],
-  ['getPublicationBooks', () => publication.getPublicationBooks(), { method: 'get', url: PATHS.publicationBooks }],
-  ['getPublicationIssuePage', () => publication.getPublicationIssuePage({ bookId: '', ...page, startTime: '2026-01', endTime: null, keyword: '' }), { method: 'post', url: PATHS.publicationIssuePage, data: { bookId: '', ...page, startTime: '2026-01', endTime: null, keyword: '' } }],
-  ['getPublicationDetail', () => publication.getPublicationDetail('12'), { method: 'get', url: PATHS.publicationDetail, params: { id: '12' }, loading: true }],
-  ['getServiceColumns', () => online.getServiceColumns(), { method: 'get', url: PATHS.serviceColumns }],
-  ['getServiceGroups', () => online.getServiceGroups({ keyword: '', issueType: 3 }), { method: 'post', url: PATHS.serviceGroups, data: { keyword: '', issueType: 3 }, loading: true }],
-  ['getServiceDetail', () => online.getServiceDetail(3), { method: 'get', url: PATHS.serviceDetail, params: { id: 3 }, loading: true }],
+  ['getUserIntegral', () => integral.getUserIntegral(1), { method: 'get', url: '/api/portal/integral/userIntegral', params: { userId: 1 } }],
+  ['getIntegralTasks', () => integral.getIntegralTasks(1), { method: 'get', url: '/api/portal/integral/taskList', params: { userId: 1 } }],
+  ['signInDaily', () => integral.signInDaily({ id: 1, income: 5, taskId: 't' }), { method: 'post', url: '/api/portal/integral/signIn', data: { id: 1, income: 5, taskId: 't' }, loading: true }],
+  ['getIntegralLedgerPage', () => integral.getIntegralLedgerPage({ ...page, id: 1 }), { method: 'post', url: '/api/portal/integral/recordPage', data: { ...page, id: 1 } }],
+  ['reportIntegralTask', () => integral.reportIntegralTask('上传头像'), { method: 'post', url: '/api/portal/integral/completeTask', data: { taskName: '上传头像' } }],
+  ['getPublicationBooks', () => publication.getPublicationBooks(), { method: 'get', url: '/api/portal/publication/bookList' }],
+  ['getPublicationIssuePage', () => publication.getPublicationIssuePage({ bookId: '', ...page, startTime: '2026-01', endTime: null, keyword: '' }), { method: 'post', url: '/api/portal/publication/listPublication', data: { bookId: '', ...page, startTime: '2026-01', endTime: null, keyword: '' } }],
+  ['getPublicationDetail', () => publication.getPublicationDetail('12'), { method: 'get', url: '/api/portal/publication/detail', params: { id: '12' }, loading: true }],
+  ['getServiceColumns', () => online.getServiceColumns(), { method: 'get', url: '/api/portal/onlineService/tree' }],
+  ['getServiceGroups', () => online.getServiceGroups({ keyword: '', issueType: 3 }), { method: 'post', url: '/api/portal/onlineService/list', data: { keyword: '', issueType: 3 }, loading: true }],
+  ['getServiceDetail', () => online.getServiceDetail(3), { method: 'get', url: '/api/portal/onlineService/detail', params: { id: 3 }, loading: true }],
   // document library members of nestWord
   ['uniDocList', () => nw.uniDocList({ ...page, keyword: '规范', highQualityFlag: 1 }), { method: 'post', url: '/api/portal/doc/docList', data: { ...page, keyword: '规范', highQualityFlag: 1 } }],
   ['getDetail (data on a get)', () => nw.getDetail({ id: 6 }), { method: 'get', url: '/api/portal/doc/detail', data: { id: 6 } }],
@@ -218,14 +217,14 @@ const rows: Row[] = [
   ['getExerciseList', () => training.getExerciseList({ exerciseCategoryId: 4 }), { method: 'post', url: '/api/portal/ExerciseLibrary/exerciseList', data: { exerciseCategoryId: 4 }, loading: true }],
   ['recordExerciseResult', () => training.recordExerciseResult({ exerciseAnswer: 'A,C', exerciseLibraryId: 9 }), { method: 'post', url: '/api/portal/ExerciseLibrary/recordExerciseResult', data: { exerciseAnswer: 'A,C', exerciseLibraryId: 9 }, loading: true }],
   // resumes
-  ['getMyResumePage', () => resume.getMyResumePage({ currentPage: 1, pageSize: 20 }), { method: 'get', url: PATHS.myResumePage, params: { currentPage: 1, pageSize: 20 } }],
-  ['deleteResumes', () => resume.deleteResumes([1, 2]), { method: 'post', url: PATHS.resumeDelete, data: { ids: [1, 2] }, loading: true }],
-  ['setResumeState', () => resume.setResumeState(1, false), { method: 'post', url: PATHS.resumeSetState, data: { id: 1, isSetDisplay: false }, loading: true }],
-  ['getResumeById', () => resume.getResumeById(1), { method: 'get', url: PATHS.resumeDetail, params: { id: 1 }, loading: true }],
-  ['addResume', () => resume.addResume({ resumeName: '李的简历' }), { method: 'post', url: PATHS.resumeCreate, data: { resumeName: '李的简历' }, loading: true }],
-  ['updateResume (id in path and body)', () => resume.updateResume(8, { resumeName: '李的简历' }), { method: 'post', url: `${PATHS.resumeUpdate}8`, data: { resumeName: '李的简历', id: 8 }, loading: true }],
-  ['getResumeCollectState', () => resume.getResumeCollectState(8), { method: 'get', url: PATHS.resumeCollectState, params: { id: 8 } }],
-  ['toggleResumeCollection', () => resume.toggleResumeCollection(8), { method: 'post', url: PATHS.resumeToggleCollection, data: { id: 8 }, loading: true }],
+  ['getMyResumePage', () => resume.getMyResumePage({ currentPage: 1, pageSize: 20 }), { method: 'get', url: '/api/portal/publishResume/myPageList', params: { currentPage: 1, pageSize: 20 } }],
+  ['deleteResumes', () => resume.deleteResumes([1, 2]), { method: 'post', url: '/api/portal/publishResume/delete', data: { ids: [1, 2] }, loading: true }],
+  ['setResumeState', () => resume.setResumeState(1, false), { method: 'post', url: '/api/portal/publishResume/setState', data: { id: 1, isSetDisplay: false }, loading: true }],
+  ['getResumeById', () => resume.getResumeById(1), { method: 'get', url: '/api/portal/publishResume/detail', params: { id: 1 }, loading: true }],
+  ['addResume', () => resume.addResume({ resumeName: '李的简历' }), { method: 'post', url: '/api/portal/publishResume/create', data: { resumeName: '李的简历' }, loading: true }],
+  ['updateResume (id in path and body)', () => resume.updateResume(8, { resumeName: '李的简历' }), { method: 'post', url: '/api/portal/publishResume/update/8', data: { resumeName: '李的简历', id: 8 }, loading: true }],
+  ['getResumeCollectState', () => resume.getResumeCollectState(8), { method: 'get', url: '/api/portal/myCollection/collectState', params: { id: 8 } }],
+  ['toggleResumeCollection', () => resume.toggleResumeCollection(8), { method: 'post', url: '/api/portal/myCollection/setCollection', data: { id: 8 }, loading: true }],
 ]
 
 describe('every wrapper makes one request with its method, path and fields', () => {

@@ -15,7 +15,7 @@ vi.mock('@/api/company/enterprise', () => ({ toggleCompanyConcern: mocks.toggleC
 
 import { useUserStore } from '@/utils/store'
 import { viewedBadge } from '@/pages/components/job-info/jobInfoText'
-import { salaryText } from '@/types/salaryText'
+import { salaryText } from '@/utils/format'
 import { companyAddressText, companyFieldMap, companyInfoItems } from '@/pages/components/company-info/companyInfoText'
 import JobInfo from '@/pages/components/job-info/job-info.vue'
 import CompanyInfo from '@/pages/components/company-info/company-info.vue'

@@ -4,7 +4,7 @@ import { mount } from '@vue/test-utils'
 import { nextTick } from 'vue'
 import dayjs from 'dayjs'
 
-vi.mock('@/utils/region', () => ({
+vi.mock('@/api/region', () => ({
   getRegionTree: () => [
     { label: '浙江省', value: '33', children: [{ label: '杭州市', value: '3301', children: [{ label: '西湖区', value: '330106' }] }] },
   ],

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
-import { EXAMPLE_TITLES, NEWS_TITLES, documentCover, firstLevelColumns, groupsOf, headerOpacity, journalCover, nextGroup, pickColumns, carouselEntry } from '@/pages/index/feed'
-import { decodeNoticeId, encodeNoticeId } from '@/pages-index/bidding-notice/noticeId'
+import { EXAMPLE_TITLES, NEWS_TITLES, documentCover, firstLevelColumns, groupsOf, journalCover, nextGroup, pickColumns, carouselEntry } from '@/pages/index/feed'
+import { decodeNoticeId, encodeNoticeId } from '@/utils/links'
 
 const tree = [
   {
@@ -53,20 +53,6 @@ describe('groups and rotation', () => {
     expect(seen).toEqual([0, 1, 2, 0, 1])
     expect(nextGroup(0, 1)).toBe(0)
     expect(nextGroup(0, 0)).toBe(0)
-  })
-})
-
-describe('header opacity', () => {
-  it.each([
-    [0, 20, 0],
-    [10, 20, 0.5],
-    [40, 20, 1],
-    [-5, 20, 0],
-    // No status bar (the browser): never a broken value.
-    [0, 0, 0],
-    [15, 0, 1],
-  ])('scroll %d over a bar of %d px gives %d', (top, bar, want) => {
-    expect(headerOpacity(top, bar)).toBe(want)
   })
 })
 

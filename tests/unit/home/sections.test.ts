@@ -11,7 +11,7 @@ const mocks = vi.hoisted(() => ({
 vi.mock('@/api/portal', () => ({ getKeynoteCompanies: mocks.getKeynoteCompanies, getNoticePage: mocks.getNoticePage }))
 vi.mock('@/platform/router', () => ({ navigateTo: mocks.navigateTo }))
 vi.mock('@/platform/feedback', () => ({ showToast: mocks.showToast }))
-vi.mock('@/utils/dict', () => ({ dictTranslate: () => ({ text: '市住房和城乡建设局' }) }))
+vi.mock('@/api/dict', () => ({ dictTranslate: () => ({ text: '市住房和城乡建设局' }) }))
 
 import HighlyRecommended from '@/pages/index/components/highly-recommended/highly-recommended.vue'
 import BiddingNotice from '@/pages/index/components/bidding-notice/bidding-notice.vue'

@@ -101,6 +101,13 @@ describe('request: what goes over the wire', () => {
     expect(sent.body).toBe('')
   })
 
+  it('a GET carrying a field in both data and params sends the params value once', async () => {
+    const sent = await echo({ method: 'get', data: { id: 'from-data', keyword: '住房' }, params: { id: 'from-params' } })
+    expect(sent.query).toEqual({ id: 'from-params', keyword: '住房' })
+    expect(sent.search).not.toContain('from-data')
+    expect(sent.search.match(/id=/g)).toHaveLength(1)
+  })
+
   it.each(['post', 'POST'])('method %s sends an object as JSON and params as query', async (method) => {
     const sent = await echo({ method, data: { name: '张三', list: [1] }, params: { id: '9' } })
     expect(sent.method).toBe('POST')

@@ -33,6 +33,7 @@ const replies: Record<string, Reply> = {
       data: {
         method: req.method,
         query: Object.fromEntries(url.searchParams.entries()),
+        search: url.search,
         contentType: req.headers['content-type'] ?? '',
         authorization: req.headers.authorization ?? null,
         body,

@@ -1,7 +1,8 @@
-import { readFileSync } from 'node:fs'
+import { existsSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_ROUTE, pageRows, tabBar } from '@/config/pages'
+import { pageLoaders } from '@/platform/pageFiles'
 
 describe('page table', () => {
   it('registers the entry page first and every route once', () => {
@@ -17,9 +18,13 @@ describe('page table', () => {
     expect(tabRows).not.toEqual(tabBar.list.map((t) => t.route))
   })
 
-  it('looks for a page file for every route, and only for routes', () => {
-    const source = readFileSync(join(process.cwd(), 'src/config/pageComponents.ts'), 'utf8')
-    const patterns = [...source.matchAll(/'(\/src\/[^']+\.vue)'/g)].map((m) => m[1])
-    expect(patterns).toEqual(pageRows.map((r) => `/src${r.route}.vue`))
+  it('finds the page file of every route that has one, and nothing but page files', () => {
+    const routes = new Set(pageRows.map((r) => r.route))
+    const loaded = Object.keys(pageLoaders)
+    for (const route of loaded) expect(routes.has(route), route).toBe(true)
+    const written = pageRows.map((r) => r.route).filter((route) => existsSync(join(process.cwd(), `src${route}.vue`)))
+    expect([...loaded].sort()).toEqual([...written].sort())
+    expect(loaded).toContain('/pages/index/index')
+    expect(loaded.some((route) => route.includes('/components/'))).toBe(false)
   })
 })

@@ -4,8 +4,6 @@ import { parseFileList } from '@/utils/commonUtils'
 /** What a video card reads of a published video, a contribution or a history entry. */
 export type VideoCardRecord = Partial<VideoRecord>
 
-export const VIDEO_DETAIL_ROUTE = '/pages-index/wonder-video/detail/detail'
-
 /** The back-end path of the cover: the first entry of `previewImage`; "" when the list is missing, empty or unreadable. */
 export function videoCoverPath(record: VideoCardRecord): string {
   const first = parseFileList(record.previewImage)?.[0] as { url?: unknown } | undefined

@@ -1,4 +1,4 @@
-import { feedbackStateText } from '@/types/statusTexts'
+import { feedbackStateText } from '@/utils/format'
 
 export interface ViewedBadge {
   text: string

@@ -1,7 +1,7 @@
 import { defineStore } from 'pinia'
 import { getStorageItem, STORAGE_KEYS } from '@/utils/storage'
-import type { RegionNode } from '@/utils/region'
-import type { DictItem } from '@/utils/dict'
+import type { RegionNode } from '@/types/region'
+import type { DictItem } from '@/types/dict'
 
 function restoreRegionData(): RegionNode[] {
   const stored = getStorageItem<unknown>(STORAGE_KEYS.regionData)

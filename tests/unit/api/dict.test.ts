@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 const request = vi.fn()
 vi.mock('@/utils/http', () => ({ request: (o: unknown) => request(o) }))
 
-type DictModule = typeof import('@/utils/dict')
+type DictModule = typeof import('@/api/dict')
 let DICT_ALL_PATH: DictModule['DICT_ALL_PATH']
 let dictTranslate: DictModule['dictTranslate']
 let getDictOptions: DictModule['getDictOptions']
@@ -33,7 +33,7 @@ function deferredAnswer(body: unknown, error: unknown = null): () => void {
 beforeEach(async () => {
   request.mockReset()
   vi.resetModules()
-  ;({ DICT_ALL_PATH, dictTranslate, getDictOptions, loadDicts } = await import('@/utils/dict'))
+  ;({ DICT_ALL_PATH, dictTranslate, getDictOptions, loadDicts } = await import('@/api/dict'))
   const { store, useTranslateStore } = await import('@/utils/store')
   translateStore = () => useTranslateStore(store)
 })

@@ -1,15 +1,8 @@
+import type { RegionNode } from '@/types/region'
 import { request } from '@/utils/http'
 import { store, useTranslateStore } from '@/utils/store'
 import { setStorageItem, STORAGE_KEYS } from '@/utils/storage'
-import { PATHS } from '@/api/paths'
-
-/** A node of the region tree: `value` is the region code. */
-export interface RegionNode {
-  label: string
-  value: string
-  children?: RegionNode[]
-  [key: string]: unknown
-}
+import { PATHS } from './paths'
 
 let loading: Promise<void> | null = null
 

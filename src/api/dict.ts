@@ -1,17 +1,9 @@
+import type { DictItem } from '@/types/dict'
 import { request } from '@/utils/http'
 import { store, useTranslateStore } from '@/utils/store'
 
 /** Every dictionary at once: data is a record from dictionary code to its entries. */
 export const DICT_ALL_PATH = '/api/system/DictionaryData/portal/All'
-
-/** A dictionary entry: `value` is stored in records, `text` is shown. Tree dictionaries also carry `children`. */
-export interface DictItem {
-  value: string | number
-  text: string
-  fullName?: string
-  children?: DictItem[]
-  [key: string]: unknown
-}
 
 type DictData = Record<string, DictItem[]>
 

@@ -6,7 +6,7 @@ vi.mock('@/utils/http', () => ({ request: (o: unknown) => request(o) }))
 const { store, useTranslateStore } = await import('@/utils/store')
 const { getStorageItem, setStorageItem, STORAGE_KEYS } = await import('@/utils/storage')
 const { PATHS } = await import('@/api/paths')
-const { getRegionTree, initRegionData, translateRegion } = await import('@/utils/region')
+const { getRegionTree, initRegionData, translateRegion } = await import('@/api/region')
 
 const tree = [
   {

@@ -40,10 +40,12 @@ interface Load {
   css: number
 }
 
-/** Runs before any page script: keeps the paint and layout-shift entries as they come. */
-function observe(windowMs: number): void {
-  const w = window as unknown as { __bench: { fcp: number; lcp: number; cls: number } }
-  w.__bench = { fcp: 0, lcp: 0, cls: 0 }
+/** Runs before any page script: keeps the paint and layout-shift entries as they come (window.__bench). */
+export function observe(windowMs: number): void {
+  const w = window as unknown as { __bench: { fcp: number; lcp: number; cls: number; shifts: string[] } }
+  w.__bench = { fcp: 0, lcp: 0, cls: 0, shifts: [] }
+  const describe = (node: Node | null | undefined): string =>
+    node instanceof Element ? `${node.tagName.toLowerCase()}.${[...node.classList].join('.')}` : String(node?.nodeName ?? '?')
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
@@ -52,7 +54,10 @@ function observe(windowMs: number): void {
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
     for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
-      if (!e.hadRecentInput && e.startTime <= windowMs) w.__bench.cls += e.value
+      if (e.hadRecentInput || e.startTime > windowMs) continue
+      w.__bench.cls += e.value
+      const sources = (e as unknown as { sources?: Array<{ node?: Node | null }> }).sources ?? []
+      w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(4)}: ${sources.map((s) => describe(s.node)).join(', ')}`)
     }
   }).observe({ type: 'layout-shift', buffered: true })
 }

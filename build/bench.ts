@@ -40,12 +40,14 @@ interface Load {
   css: number
 }
 
-/** Runs before any page script: keeps the paint and layout-shift entries as they come (window.__bench). */
+/**
+ * Runs before any page script: keeps the paint and layout-shift entries as they come (window.__bench).
+ * It is sent to the page as its source text, so it names no function of its own (the TypeScript
+ * runner would wrap a named one in a helper the page lacks).
+ */
 export function observe(windowMs: number): void {
   const w = window as unknown as { __bench: { fcp: number; lcp: number; cls: number; shifts: string[] } }
   w.__bench = { fcp: 0, lcp: 0, cls: 0, shifts: [] }
-  const describe = (node: Node | null | undefined): string =>
-    node instanceof Element ? `${node.tagName.toLowerCase()}.${[...node.classList].join('.')}` : String(node?.nodeName ?? '?')
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
@@ -57,7 +59,10 @@ export function observe(windowMs: number): void {
       if (e.hadRecentInput || e.startTime > windowMs) continue
       w.__bench.cls += e.value
       const sources = (e as unknown as { sources?: Array<{ node?: Node | null }> }).sources ?? []
-      w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(4)}: ${sources.map((s) => describe(s.node)).join(', ')}`)
+      const moved = sources.map((s) =>
+        s.node instanceof Element ? `${s.node.tagName.toLowerCase()}.${[...s.node.classList].join('.')}` : String(s.node?.nodeName ?? '?'),
+      )
+      w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(4)}: ${moved.join(', ')}`)
     }
   }).observe({ type: 'layout-shift', buffered: true })
 }

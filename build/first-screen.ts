@@ -32,30 +32,30 @@ export function homeFiles(chunks: BuiltChunk[], pageModule = `/src${ENTRY_ROUTE}
 }
 
 /**
- * The script that starts the home tab's downloads together with the entry's, unless the address
- * opens another tab (a page that is no tab opens over the home tab, so the home tab loads then too).
- * Its style sheets are preloaded, not applied: the page loader applies them when the page runs. Every
- * link asks as the page loader does (crossorigin), so that it finds the preloaded answer.
+ * The script that starts, together with the entry's downloads, what the first screen of the address
+ * needs: the home tab's chunks unless the address opens another tab (a page that is no tab opens over
+ * the home tab, so the home tab loads then too), and Vant's icon font unless it opens the home tab,
+ * whose first screen shows no icon (there the font loads once the page is drawn, without taking the
+ * entry's bandwidth). Style sheets are preloaded, not applied: the page loader applies them when the
+ * page runs. Every link asks as the page loader does (crossorigin), so that it finds the preloaded answer.
  */
-export function homePreloadScript(base: string, files: { js: string[]; css: string[] }): string {
-  const otherTabs = tabBar.list.map((t) => t.route).filter((r) => r !== ENTRY_ROUTE)
+export function firstScreenScript(base: string, files: { js: string[]; css: string[] }, font?: string): string {
   const links = [...files.js.map((f) => [base + f, 'js']), ...files.css.map((f) => [base + f, 'css'])]
   return (
-    `(function (otherTabs, links) {` +
+    `(function (home, tabs, links, font) {` +
     `var path = location.hash.replace(/^#/, '').split('?')[0];` +
-    `if (otherTabs.indexOf(path) >= 0) return;` +
-    `links.forEach(function (l) {` +
-    `var link = document.createElement('link');` +
-    `if (l[1] === 'js') link.rel = 'modulepreload'; else { link.rel = 'preload'; link.as = 'style'; }` +
-    `link.crossOrigin = ''; link.href = l[0]; document.head.appendChild(link); });` +
-    `})(${JSON.stringify(otherTabs)}, ${JSON.stringify(links)})`
+    `if (!path || path === '/') path = home;` +
+    `function add(href, kind) { var link = document.createElement('link');` +
+    `if (kind === 'js') link.rel = 'modulepreload'; else { link.rel = 'preload'; link.as = kind; }` +
+    `if (kind === 'font') link.type = 'font/woff2';` +
+    `link.crossOrigin = ''; link.href = href; document.head.appendChild(link); }` +
+    `if (font && path !== home) add(font, 'font');` +
+    `if (path === home || tabs.indexOf(path) < 0) links.forEach(function (l) { add(l[0], l[1] === 'js' ? 'js' : 'style'); });` +
+    `})(${JSON.stringify(ENTRY_ROUTE)}, ${JSON.stringify(tabBar.list.map((t) => t.route))}, ${JSON.stringify(links)}, ${JSON.stringify(font ? base + font : '')})`
   )
 }
 
-/**
- * The built index.html starts what the first screen needs with the entry: the home tab's chunks
- * (modulepreload) and Vant's icon font file (preload).
- */
+/** The built index.html starts what the first screen needs with the entry (see firstScreenScript). */
 export default function firstScreen(): Plugin {
   let base = './'
   return {
@@ -79,11 +79,9 @@ export default function firstScreen(): Plugin {
             font = out.fileName
           }
         }
-        const tags: HtmlTagDescriptor[] = []
-        if (font) tags.push({ tag: 'link', attrs: { rel: 'preload', as: 'font', type: 'font/woff2', crossorigin: '', href: base + font }, injectTo: 'head' })
         const files = homeFiles(chunks)
-        if (files.js.length) tags.push({ tag: 'script', children: homePreloadScript(base, files), injectTo: 'head' })
-        return tags
+        if (!files.js.length && !font) return []
+        return [{ tag: 'script', children: firstScreenScript(base, files, font), injectTo: 'head' }] satisfies HtmlTagDescriptor[]
       },
     },
   }

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { runInNewContext } from 'node:vm'
-import { homeFiles, homePreloadScript, type BuiltChunk } from '../../../build/first-screen'
+import { firstScreenScript, homeFiles, type BuiltChunk } from '../../../build/first-screen'
 import { rewriteIconFace, vantIconCss } from '../../../build/vant-icon-font'
 
 const chunks: BuiltChunk[] = [
@@ -20,28 +20,32 @@ describe('first screen of the built client', () => {
   })
 
   it.each([
-    ['', true],
-    ['#/pages/index/index', true],
-    ['#/pages-index/article-detail/article-detail?id=5', true],
-    ['#/pages/online-service/detail/detail?id=1', true],
-    ['#/pages/library/library', false],
-    ['#/pages/account/account?x=1', false],
-  ])('address "%s": the home tab is preloaded: %s', (hash, preloaded) => {
+    ['', true, false],
+    ['#/', true, false],
+    ['#/pages/index/index', true, false],
+    ['#/pages-index/article-detail/article-detail?id=5', true, true],
+    ['#/pages/online-service/detail/detail?id=1', true, true],
+    ['#/pages/library/library', false, true],
+    ['#/pages/account/account?x=1', false, true],
+  ])('address "%s": the home tab preloaded %s, the icon font %s', (hash, home, font) => {
     const added: Array<Record<string, string>> = []
     const document = {
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => added.push(link) },
     }
-    runInNewContext(homePreloadScript('./', homeFiles(chunks)), { location: { hash }, document })
-    if (!preloaded) return expect(added).toEqual([])
-    expect(added.map((l) => [l.rel, l.href, l.as ?? ''])).toEqual([
+    runInNewContext(firstScreenScript('./', homeFiles(chunks), 'assets/vant-icon-1a.woff2'), { location: { hash }, document })
+    const homeLinks = [
       ['modulepreload', './assets/home.js', ''],
       ['modulepreload', './assets/swipe.js', ''],
       ['modulepreload', './assets/hooks.js', ''],
       ['preload', './assets/home.css', 'style'],
       ['preload', './assets/swipe.css', 'style'],
+    ]
+    expect(added.map((l) => [l.rel, l.href, l.as ?? ''])).toEqual([
+      ...(font ? [['preload', './assets/vant-icon-1a.woff2', 'font']] : []),
+      ...(home ? homeLinks : []),
     ])
-    // Asked as the page loader asks, so that it finds the preloaded answers.
+    // Asked as the page loader and the style sheet ask, so that they find the preloaded answers.
     expect(added.every((l) => l.crossOrigin === '')).toBe(true)
   })
 

@@ -2,6 +2,7 @@ import type { Router } from '../router'
 import registerAuth from './auth'
 import registerDict from './dict'
 import registerFiles from './files'
+import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
 import registerRegion from './region'
@@ -14,4 +15,5 @@ export function registerRoutes(router: Router): void {
   registerFiles(router)
   registerPortal(router)
   registerPrint(router)
+  registerOnlineService(router)
 }

@@ -85,6 +85,21 @@ const fileIcon = (color: string, mark: string) =>
 png('remote_static/icon-doc.png', 48, 48, fileIcon('#2b6de5', 'W'))
 png('remote_static/icon-xls.png', 48, 48, fileIcon('#1f9d55', 'X'))
 
+// The news list's sub-column picker and the online-service cards.
+png(
+  'remote_static/classify.png',
+  52,
+  52,
+  '<g fill="#1792fc"><rect x="6" y="6" width="17" height="17" rx="4"/><rect x="29" y="6" width="17" height="17" rx="4"/>' +
+    '<rect x="6" y="29" width="17" height="17" rx="4"/></g><circle cx="37.5" cy="37.5" r="8" fill="none" stroke="#1792fc" stroke-width="4"/>',
+)
+png(
+  'remote_static/item-icon.png',
+  96,
+  96,
+  tile('#1792fc', '<rect x="30" y="24" width="36" height="48" rx="4"/><path d="M38 38 H58 M38 48 H58 M38 58 H50"/>'),
+)
+
 // Back-end files of the sample records.
 const [BANNER_W, BANNER_H] = [375, 212]
 const labels = ['BUILD', 'HOUSING', 'CITY', 'SAFETY', 'GREEN', 'PARK', 'BRIDGE', 'HOME']
@@ -136,6 +151,28 @@ for (const name of ['bulletin-2026q3.docx', 'statistics-2026.xlsx', 'tender-docu
   write(`files/portal/attach/${name}`, `Pelvaro demo file: ${name}\n`)
 }
 write('files/portal/video/project-aerial.mp4', Buffer.alloc(64))
+
+// The online-service guides: a flow chart and the material packages, one of them empty (0 bytes)
+// and one stored without a kind in its address.
+png(
+  'files/online-service/flow-chart.png',
+  375,
+  120,
+  '<rect width="375" height="120" fill="#fff"/>' +
+    ['APPLY', 'ACCEPT', 'REVIEW', 'DONE']
+      .map((step, i) => {
+        const x = 12 + i * 92
+        const arrow = i < 3 ? `<path d="M${x + 72} 60 H${x + 90}" stroke="#1792fc" stroke-width="3"/>` : ''
+        return `<rect x="${x}" y="38" width="72" height="44" rx="8" fill="#ecf5ff" stroke="#1792fc" stroke-width="2"/>${arrow}` +
+          `<text x="${x + 36}" y="66" text-anchor="middle" font-size="12" font-weight="bold" fill="#1792fc" font-family="DejaVu Sans">${step}</text>`
+      })
+      .join(''),
+)
+write('files/online-service/process-chart.pdf', pdf)
+for (const name of ['qualification-application.docx', 'staff-table.xls', 'attach/materials-checklist']) {
+  write(`files/online-service/${name}`, `Pelvaro demo file: ${name}\n`)
+}
+write('files/online-service/commitment-empty.docx', '')
 console.log('pictures written under', root)
 
 // The cards' placeholder for a missing or broken cover.

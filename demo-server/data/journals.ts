@@ -24,6 +24,6 @@ export const periodicals: DemoPeriodical[] = [
   bookName: bookName as string,
   periodicalNumber: String(n),
   frontCover:
-    n === 6 ? `${F}/journal-6.png` : JSON.stringify([{ fileId: `jc${n as number}`, name: `封面${n as number}.png`, url: `${F}/journal-${n as number}.png` }]),
+    n === 6 ? `${F}/journal-6.jpg` : JSON.stringify([{ fileId: `jc${n as number}`, name: `封面${n as number}.jpg`, url: `${F}/journal-${n as number}.jpg` }]),
   publishTime: publishTime as string,
 }))

@@ -6,6 +6,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
+import jpegJs from 'jpeg-js'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
@@ -15,9 +16,20 @@ function write(rel: string, data: Buffer | string): void {
   writeFileSync(full, data)
 }
 
-function png(rel: string, width: number, height: number, body: string): void {
+function render(width: number, height: number, body: string) {
   const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>`
-  write(rel, new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render().asPng())
+  return new Resvg(svg, { font: { loadSystemFonts: true, defaultFontFamily: 'DejaVu Sans' } }).render()
+}
+
+/** Flat drawings with few colours, or with transparent parts. */
+function png(rel: string, width: number, height: number, body: string): void {
+  write(rel, render(width, height, body).asPng())
+}
+
+/** Photo-like pictures (gradients, scenes): JPEG, drawn at about the size the client shows them. */
+function jpeg(rel: string, width: number, height: number, body: string, quality = 72): void {
+  const image = render(width, height, `<rect width="${width}" height="${height}" fill="#fff"/>${body}`)
+  write(rel, jpegJs.encode({ data: image.pixels, width: image.width, height: image.height }, quality).data)
 }
 
 const palette = ['#1792fc', '#2bb673', '#f5a623', '#e8505b', '#7b61ff', '#13c2c2', '#fa8c16', '#597ef7']
@@ -89,12 +101,14 @@ png(
 )
 
 // Back-end files of the sample records.
+const [BANNER_W, BANNER_H] = [375, 212]
 const labels = ['BUILD', 'HOUSING', 'CITY', 'SAFETY', 'GREEN', 'PARK', 'BRIDGE', 'HOME']
-for (let n = 1; n <= 4; n++) png(`files/portal/banner-${n}.png`, 375, 198, scene(375, 198, palette[n - 1], labels[n - 1]))
-for (let n = 1; n <= 8; n++) png(`files/portal/cover-${n}.png`, 116, 116, scene(116, 116, palette[n - 1], ''))
-for (let n = 1; n <= 3; n++) png(`files/portal/album-${n}.png`, 375, 150, scene(375, 150, palette[n + 3], `PHOTO ${n}`))
-png('files/portal/article/content-1.png', 375, 200, scene(375, 200, palette[2], 'SITE'))
-for (let n = 1; n <= 5; n++) png(`files/portal/video-${n}.png`, 191, 111, scene(191, 111, palette[n + 1], '▶'))
+// The carousel's banners: the shape of its 702 by 396 box, at about the size a phone shows it.
+for (let n = 1; n <= 4; n++) jpeg(`files/portal/banner-${n}.jpg`, BANNER_W, BANNER_H, scene(BANNER_W, BANNER_H, palette[n - 1], labels[n - 1]))
+for (let n = 1; n <= 8; n++) jpeg(`files/portal/cover-${n}.jpg`, 116, 116, scene(116, 116, palette[n - 1], ''))
+for (let n = 1; n <= 3; n++) jpeg(`files/portal/album-${n}.jpg`, 375, 150, scene(375, 150, palette[n + 3], `PHOTO ${n}`))
+jpeg('files/portal/article/content-1.jpg', 375, 200, scene(375, 200, palette[2], 'SITE'))
+for (let n = 1; n <= 5; n++) jpeg(`files/portal/video-${n}.jpg`, 191, 111, scene(191, 111, palette[n + 1], '▶'))
 for (let n = 1; n <= 5; n++) {
   for (const p of [1, 2]) {
     png(
@@ -108,8 +122,8 @@ for (let n = 1; n <= 5; n++) {
   }
 }
 for (let n = 1; n <= 6; n++) {
-  png(
-    `files/portal/journal-${n}.png`,
+  jpeg(
+    `files/portal/journal-${n}.jpg`,
     99,
     130,
     gradient('j', palette[n], '#ffffff') +

@@ -4,9 +4,9 @@
 // (and is dropped if it is hidden before that), so a request starting right after an error
 // never wipes the error off the screen. Hiding the loading indicator closes only a loading
 // indicator; hiding the toast closes whatever is showing. toastLoadingPatch builds on this.
-// Their styles are loaded once by the entry module (feedbackStyles.ts), so this module also runs outside a browser.
+// The toast's styles are loaded once by the entry module (feedbackStyles.ts), so this module also runs outside a
+// browser; the dialog and its styles load with the first dialog shown.
 import { showToast as vantShowToast, showLoadingToast, closeToast } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
 import type { ToastType } from 'vant/es/toast/types'
 
 export interface ToastOptions {
@@ -74,6 +74,11 @@ function messageOver(): void {
   }
 }
 
+async function loadDialog() {
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return showDialog
+}
+
 /** The platform calls; toastLoadingPatch replaces them for the whole client. Always call through these. */
 export const feedback = {
   showToast(o: ToastOptions = {}): void {
@@ -108,6 +113,7 @@ export const feedback = {
     closeToast()
   },
   async showModal(o: ModalOptions): Promise<ModalResult> {
+    const showDialog = await loadDialog()
     try {
       await showDialog({
         title: o.title ?? '',

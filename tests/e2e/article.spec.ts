@@ -25,7 +25,7 @@ test.describe('article detail', () => {
     await pictures.nth(1).scrollIntoViewIfNeeded()
     await tap(page, pictures.nth(1))
     await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 3')
-    await expect(page.locator('.van-image-preview__image img').nth(1)).toHaveAttribute('src', '/files/portal/album-2.png')
+    await expect(page.locator('.van-image-preview__image img').nth(1)).toHaveAttribute('src', '/files/portal/album-2.jpg')
     // Back closes the preview and keeps the article.
     await page.goBack()
     await expect(page.locator('.van-image-preview')).toBeHidden()

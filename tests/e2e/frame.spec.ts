@@ -83,6 +83,8 @@ test.describe('page frame', () => {
   test('a pushed page shows its title and a back arrow; the browser back returns to the page below', async ({ page, consoleLog }) => {
     await page.goto('/')
     await tap(page, tabItems(page).filter({ hasText: '查询' }))
+    // The address is typed once the tab is there, as a person would.
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/find/index')
     await page.evaluate(() => {
       location.hash = '#/pages-dev-test/http?a=1'
     })

@@ -125,7 +125,10 @@ test.describe('notices', () => {
     await scrollToEnd(page)
     await expect.poll(() => pages).toEqual([1, 2])
     await expect(rows).toHaveCount(20)
-    await list(page).locator('.page-frame__body').evaluate((el) => el.scrollTo({ top: 0 }))
+    // Back up until the page has seen it (one scroll event), then down again.
+    await list(page)
+      .locator('.page-frame__body')
+      .evaluate((el) => new Promise((seen) => (el.addEventListener('scroll', seen, { once: true }), el.scrollTo({ top: 0 }))))
     await scrollToEnd(page)
     await expect(rows).toHaveCount(40)
     expect(pages).toEqual([1, 2, 2])

@@ -2,6 +2,7 @@ import type { Router } from '../router'
 import registerAuth from './auth'
 import registerDict from './dict'
 import registerFiles from './files'
+import registerLibrary from './library'
 import registerPortal from './portal'
 import registerPrint from './print'
 import registerRegion from './region'
@@ -13,5 +14,6 @@ export function registerRoutes(router: Router): void {
   registerRegion(router)
   registerFiles(router)
   registerPortal(router)
+  registerLibrary(router)
   registerPrint(router)
 }

@@ -1,7 +1,8 @@
 /**
  * Builds the client and prints, per route of the page table, the gzip size of the JavaScript and CSS
  * that opening the route loads: the entry with its static imports, then the page's own chunk with its
- * static imports (read from dist/.vite/manifest.json). Fails when the home tab is over its budget.
+ * static imports (read from dist/.vite/manifest.json). Fails when the home tab loads more than 110 KiB of
+ * gzip JavaScript or any route more than 130 KiB, naming each route over its budget.
  *
  * Usage: tsx build/size.ts [--no-build]
  */
@@ -24,6 +25,40 @@ export type Manifest = Record<string, ManifestChunk>
 
 /** gzip JavaScript of the home tab, in bytes. */
 export const HOME_BUDGET = 110 * 1024
+/** gzip JavaScript of any other route, in bytes. */
+export const ROUTE_BUDGET = 130 * 1024
+
+const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`
+
+export interface RouteSize {
+  route: string
+  /** gzip JavaScript loaded on opening the route (entry, page chunk and their static imports), in bytes. */
+  js: number
+  css: number
+}
+
+/** The budget of a route: the home tab's own, or that of every route. */
+export function budgetOf(route: string, homeRoute: string = ENTRY_ROUTE): number {
+  return route === homeRoute ? HOME_BUDGET : ROUTE_BUDGET
+}
+
+/** One line per route over its budget, naming it, its size and its budget; [] when all are within. */
+export function overBudget(sizes: RouteSize[], homeRoute: string = ENTRY_ROUTE): string[] {
+  return sizes
+    .filter((s) => s.js > budgetOf(s.route, homeRoute))
+    .map((s) => `${s.route}: ${kib(s.js)} of JavaScript, over the budget of ${kib(budgetOf(s.route, homeRoute))}`)
+}
+
+/** The sizes of every built route, measured by `sizeOf` over the files each loads. */
+export function routeSizes(manifest: Manifest, routes: readonly string[], sizeOf: (files: Set<string>) => number): RouteSize[] {
+  const entries = entryKeys(manifest)
+  return routes.flatMap((route) => {
+    const key = pageKey(manifest, route)
+    if (!key) return []
+    const { js, css } = loadedFiles(manifest, [...entries, key])
+    return [{ route, js: sizeOf(js), css: sizeOf(css) }]
+  })
+}
 
 /** The files a chunk loads before it runs: itself, its static imports (transitively) and their CSS. */
 export function loadedFiles(manifest: Manifest, keys: string[]): { js: Set<string>; css: Set<string> } {
@@ -67,8 +102,6 @@ function gzipSize(dist: string, files: Iterable<string>, cache: Map<string, numb
   return total
 }
 
-const kib = (n: number): string => `${(n / 1024).toFixed(1)} KiB`
-
 function main(): void {
   const root = fileURLToPath(new URL('..', import.meta.url))
   const dist = join(root, 'dist')
@@ -79,8 +112,6 @@ function main(): void {
   const entries = entryKeys(manifest)
   const cache = new Map<string, number>()
 
-  let homeJs = 0
-  const lines: string[] = []
   const entryFiles = new Set(entries.map((k) => manifest[k].file))
   const pageFiles = new Map<string, string>()
   const merged: string[] = []
@@ -91,16 +122,20 @@ function main(): void {
     const file = manifest[key].file
     if (entryFiles.has(file) || pageFiles.has(file)) merged.push(`${row.route} shares ${file}`)
     pageFiles.set(file, row.route)
-    const { js, css } = loadedFiles(manifest, [...entries, key])
-    const jsSize = gzipSize(dist, js, cache)
-    const cssSize = gzipSize(dist, css, cache)
-    if (row.route === ENTRY_ROUTE) homeJs = jsSize
-    lines.push(`${row.route.padEnd(72)} js ${kib(jsSize).padStart(10)}   css ${kib(cssSize).padStart(9)}`)
   }
+  const sizes = routeSizes(
+    manifest,
+    pageRows.map((row) => row.route),
+    (files) => gzipSize(dist, files, cache),
+  )
   console.log('\ngzip size loaded per route (entry + page chunk + their static imports)\n')
-  console.log(lines.join('\n'))
-  const verdict = homeJs <= HOME_BUDGET ? 'within' : 'OVER'
-  console.log(`\nhome tab ${ENTRY_ROUTE}: ${kib(homeJs)} of JavaScript, ${verdict} the budget of ${kib(HOME_BUDGET)}`)
+  for (const s of sizes) {
+    const mark = s.js > budgetOf(s.route) ? '  OVER' : ''
+    console.log(`${s.route.padEnd(72)} js ${kib(s.js).padStart(10)}   css ${kib(s.css).padStart(9)}${mark}`)
+  }
+  const homeJs = sizes.find((s) => s.route === ENTRY_ROUTE)?.js ?? 0
+  console.log(`\nbudgets: the home tab ${ENTRY_ROUTE} ${kib(HOME_BUDGET)}, every other route ${kib(ROUTE_BUDGET)} of JavaScript`)
+  console.log(`home tab: ${kib(homeJs)}; largest route: ${kib(Math.max(0, ...sizes.map((s) => s.js)))}`)
   if (!homeJs) {
     console.error('the home tab is not in the build')
     process.exit(1)
@@ -109,7 +144,11 @@ function main(): void {
     console.error(`pages without a chunk of their own:\n${merged.join('\n')}`)
     process.exit(1)
   }
-  if (homeJs > HOME_BUDGET) process.exit(1)
+  const over = overBudget(sizes)
+  if (over.length) {
+    console.error(`routes over their budget:\n${over.join('\n')}`)
+    process.exit(1)
+  }
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) main()

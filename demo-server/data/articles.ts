@@ -150,14 +150,13 @@ function paragraphs(title: string): string {
   return `<p style="text-indent:2em">${title}。</p>` + cityLines.map((l) => `<p style="text-indent:2em">${l}</p>`).join('')
 }
 
-export const articles: DemoArticle[] = titles.map(([issueType, title, source], i) => {
-  const id = String(880001 + i)
+function newsArticle(id: string, issueType: string, title: string, source: string, time: string, i: number): DemoArticle {
   const cover = i % 3 !== 2 ? JSON.stringify([file(`cv${i}`, `封面${i % 8 + 1}.png`, `${F}/cover-${(i % 8) + 1}.png`)]) : ''
   return {
     id,
     title,
     source,
-    sendTime: sendTime(i),
+    sendTime: time,
     issueType,
     labelCodes: [],
     hitNum: 120 + ((i * 37) % 900),
@@ -168,7 +167,18 @@ export const articles: DemoArticle[] = titles.map(([issueType, title, source], i
     attach: '',
     imageAttachs: '',
   }
-})
+}
+
+export const articles: DemoArticle[] = titles.map(([issueType, title, source], i) =>
+  newsArticle(String(880001 + i), issueType, title, source, sendTime(i), i),
+)
+
+// "通知公告" holds exactly one full page of ten and "政策文件" nine: the news list ends on an empty page 2
+// for the one and on its first page for the other. These two are older than the column's others.
+articles.push(
+  newsArticle('880901', '100302', '关于开展建筑施工企业安全生产许可证延期审查的通知', '1', '2026-08-28 10:00:00', 901),
+  newsArticle('880902', '100302', '关于做好住房城乡建设领域防汛工作的通知', '1', '2026-08-20 15:30:00', 902),
+)
 
 function article(id: string): DemoArticle {
   const found = articles.find((a) => a.id === id)

@@ -3,6 +3,7 @@ import registerAuth from './auth'
 import registerDict from './dict'
 import registerFiles from './files'
 import registerLibrary from './library'
+import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
 import registerRegion from './region'
@@ -16,4 +17,5 @@ export function registerRoutes(router: Router): void {
   registerPortal(router)
   registerLibrary(router)
   registerPrint(router)
+  registerOnlineService(router)
 }

@@ -156,6 +156,21 @@ const fileIcon = (color: string, mark: string) =>
 png('remote_static/icon-doc.png', 48, 48, fileIcon('#2b6de5', 'W'))
 png('remote_static/icon-xls.png', 48, 48, fileIcon('#1f9d55', 'X'))
 
+// The news list's sub-column picker and the online-service cards.
+png(
+  'remote_static/classify.png',
+  52,
+  52,
+  '<g fill="#1792fc"><rect x="6" y="6" width="17" height="17" rx="4"/><rect x="29" y="6" width="17" height="17" rx="4"/>' +
+    '<rect x="6" y="29" width="17" height="17" rx="4"/></g><circle cx="37.5" cy="37.5" r="8" fill="none" stroke="#1792fc" stroke-width="4"/>',
+)
+png(
+  'remote_static/item-icon.png',
+  96,
+  96,
+  tile('#1792fc', '<rect x="30" y="24" width="36" height="48" rx="4"/><path d="M38 38 H58 M38 48 H58 M38 58 H50"/>'),
+)
+
 // Back-end files of the sample records.
 const labels = ['BUILD', 'HOUSING', 'CITY', 'SAFETY', 'GREEN', 'PARK', 'BRIDGE', 'HOME']
 for (let n = 1; n <= 4; n++) png(`files/portal/banner-${n}.png`, 375, 198, scene(375, 198, palette[n - 1], labels[n - 1]))
@@ -205,6 +220,28 @@ for (const name of ['bulletin-2026q3.docx', 'statistics-2026.xlsx', 'tender-docu
   write(`files/portal/attach/${name}`, `Pelvaro demo file: ${name}\n`)
 }
 write('files/portal/video/project-aerial.mp4', Buffer.alloc(64))
+
+// The online-service guides: a flow chart and the material packages, one of them empty (0 bytes)
+// and one stored without a kind in its address.
+png(
+  'files/online-service/flow-chart.png',
+  375,
+  120,
+  '<rect width="375" height="120" fill="#fff"/>' +
+    ['APPLY', 'ACCEPT', 'REVIEW', 'DONE']
+      .map((step, i) => {
+        const x = 12 + i * 92
+        const arrow = i < 3 ? `<path d="M${x + 72} 60 H${x + 90}" stroke="#1792fc" stroke-width="3"/>` : ''
+        return `<rect x="${x}" y="38" width="72" height="44" rx="8" fill="#ecf5ff" stroke="#1792fc" stroke-width="2"/>${arrow}` +
+          `<text x="${x + 36}" y="66" text-anchor="middle" font-size="12" font-weight="bold" fill="#1792fc" font-family="DejaVu Sans">${step}</text>`
+      })
+      .join(''),
+)
+write('files/online-service/process-chart.pdf', pdf)
+for (const name of ['qualification-application.docx', 'staff-table.xls', 'attach/materials-checklist']) {
+  write(`files/online-service/${name}`, `Pelvaro demo file: ${name}\n`)
+}
+write('files/online-service/commitment-empty.docx', '')
 console.log('pictures written under', root)
 
 // The cards' placeholder for a missing or broken cover.
@@ -236,7 +273,6 @@ png(
   '<rect width="150" height="200" fill="#f2f4f7"/><g fill="none" stroke="#c3cad5" stroke-width="6" stroke-linejoin="round">' +
     '<path d="M45 50 H93 L110 67 V150 H45 Z"/><path d="M93 50 V67 H110"/></g>',
 )
-png('remote_static/classify.png', 40, 40, '<g fill="#1792fc"><rect x="4" y="4" width="14" height="14" rx="3"/><rect x="22" y="4" width="14" height="14" rx="3"/><rect x="4" y="22" width="14" height="14" rx="3"/><circle cx="29" cy="29" r="7"/></g>')
 const badges: Record<string, [string, string]> = {
   pdf: ['#e8505b', 'PDF'],
   doc: ['#2b6de5', 'W'],

@@ -1,28 +1,10 @@
 import { isRecord, listOf, testedOf } from './call'
 import { PATHS } from './paths'
+import type { ServiceColumn, ServiceDetail, ServiceGroup } from '@/types/onlineService'
 
 type Id = string | number
 
-export interface ServiceColumn {
-  id: Id
-  title: string
-  childList?: { id: Id; title: string }[]
-  [key: string]: unknown
-}
-
-export interface ServiceGroup {
-  serviceList?: { id: Id; title?: string; handleOrg?: string; subItemList?: { title?: string; url?: string }[] }[]
-  [key: string]: unknown
-}
-
-export interface ServiceDetail {
-  title?: string
-  /** Rich text. */
-  guideContent?: string
-  /** JSON text of [{fileId, name, url, fileExtension}]. */
-  serviceAttach?: string | null
-  [key: string]: unknown
-}
+export type { ServiceColumn, ServiceDetail, ServiceGroup }
 
 /** The column tree itself; [] when the call failed. */
 export function getServiceColumns() {

@@ -1,4 +1,3 @@
-import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
 import { touchDrag } from './support/touchDrag'
@@ -154,7 +153,6 @@ test.describe('home tab', () => {
   })
 
   test('"查看更多" of the news passes the column position in the tree', async ({ page, consoleLog }) => {
-    test.skip(!existsSync('src/pages-index/news-list/news-list.vue'), 'the news list page is not built yet')
     await openHome(page)
     const h = home(page)
     await tap(page, h.locator('.news-list .van-tab', { hasText: '公示公告' }))
@@ -163,11 +161,11 @@ test.describe('home tab', () => {
     const position = columns.findIndex((c) => c.title === '公示公告')
     expect(position).not.toBe(2)
     await expect(page).toHaveURL(new RegExp(`news-list\\?index=${position}$`))
+    await expect(page.locator('.page-frame[data-route="pages-index/news-list/news-list"] .van-tab--active')).toHaveText('公示公告')
     expect(consoleLog.errors).toEqual([])
   })
 
   test('"查看更多" of honour and exposure hands over the shown column and both columns', async ({ page, consoleLog }) => {
-    test.skip(!existsSync('src/pages-index/honor-exposure/honor-exposure.vue'), 'the honour page is not built yet')
     await openHome(page)
     const h = home(page)
     await tap(page, h.locator('.honor-exposure__tab').nth(1))
@@ -179,6 +177,7 @@ test.describe('home tab', () => {
       [columnId('荣誉榜'), '荣誉榜'],
       [columnId('曝光台'), '曝光台'],
     ])
+    await expect(page.locator('.page-frame[data-route="pages-index/honor-exposure/honor-exposure"] .van-tab--active')).toHaveText('曝光台')
     expect(consoleLog.errors).toEqual([])
   })
 

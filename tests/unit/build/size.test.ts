@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { loadedFiles, pageKey, entryKeys, type Manifest } from '../../../build/size'
+import { HOME_BUDGET, ROUTE_BUDGET, loadedFiles, overBudget, pageKey, entryKeys, routeSizes, type Manifest } from '../../../build/size'
 
 const manifest: Manifest = {
   'index.html': { file: 'assets/index.js', isEntry: true, imports: ['_vue.js'], css: ['assets/index.css'], dynamicImports: ['src/pages/index/index.vue'] },
@@ -20,5 +20,51 @@ describe('route size accounting', () => {
 
   it('finds no chunk for a route whose page is not built', () => {
     expect(pageKey(manifest, '/pages/find/index')).toBeUndefined()
+  })
+})
+
+describe('route budgets', () => {
+  const kib = 1024
+  // Sizes in bytes per file of a small build: the entry and its framework, three pages and their parts.
+  const bytes: Record<string, number> = {
+    'assets/index.js': 80 * kib,
+    'assets/vue.js': 10 * kib,
+    'assets/tabs.js': 10 * kib,
+    'assets/lazy.js': 100 * kib,
+    'assets/home.js': 11 * kib,
+    'assets/news.js': 30 * kib,
+    'assets/small.js': 5 * kib,
+    'assets/calendar.js': 45 * kib,
+  }
+  const build: Manifest = {
+    ...manifest,
+    'src/pages-index/news-list/news-list.vue': { file: 'assets/news.js', src: 'src/pages-index/news-list/news-list.vue', imports: ['_tabs.js', '_calendar.js'] },
+    'src/pages-dev-test/http.vue': { file: 'assets/small.js', src: 'src/pages-dev-test/http.vue', dynamicImports: ['_calendar.js'] },
+    '_calendar.js': { file: 'assets/calendar.js' },
+  }
+  const sizeOf = (files: Set<string>) => [...files].reduce((sum, f) => sum + (bytes[f] ?? 0), 0)
+  const routes = ['/pages/index/index', '/pages-index/news-list/news-list', '/pages-dev-test/http', '/pages/find/index']
+
+  it('measures every built route: entry, page chunk and static imports, a tap-only chunk left out', () => {
+    expect(routeSizes(build, routes, sizeOf).map((s) => [s.route, s.js / kib])).toEqual([
+      ['/pages/index/index', 111],
+      ['/pages-index/news-list/news-list', 175],
+      ['/pages-dev-test/http', 95],
+    ])
+  })
+
+  it('names each route over its budget: the home tab past 110 KiB, any other past 130 KiB', () => {
+    const over = overBudget(routeSizes(build, routes, sizeOf), '/pages/index/index')
+    expect(over).toEqual([
+      '/pages/index/index: 111.0 KiB of JavaScript, over the budget of 110.0 KiB',
+      '/pages-index/news-list/news-list: 175.0 KiB of JavaScript, over the budget of 130.0 KiB',
+    ])
+    expect(
+      overBudget([
+        { route: '/pages/index/index', js: HOME_BUDGET, css: 0 },
+        { route: '/pages-dev-test/http', js: ROUTE_BUDGET, css: 0 },
+      ]),
+    ).toEqual([])
+    expect(overBudget([{ route: '/pages-dev-test/http', js: ROUTE_BUDGET + 1, css: 0 }])).toHaveLength(1)
   })
 })

@@ -11,7 +11,6 @@ import { registerRoutes } from '../../../demo-server/routes'
 const AREAS_NOT_BUILT_YET: Record<string, (name: PathName) => boolean> = {
   points: (name) => name.startsWith('integral') || name === 'userIntegral',
   'journal issue detail': (name) => name === 'publicationDetail',
-  'online services': (name) => name.startsWith('service'),
   deliveries: (name) => name.startsWith('myDeliver'),
   resumes: (name) => name.startsWith('resume') || name === 'myResumePage',
 }

@@ -1,0 +1,100 @@
+import { readList } from '@/api/paged'
+import { hideLoading, showLoading, showModal } from '@/platform/feedback'
+import { openInNewTab, saveBlob } from '@/platform/files'
+import { httpDownload } from '@/utils/file'
+import { savedFileName } from '@/utils/file/names'
+import { bfu } from '@/utils/fileAddress'
+
+/** One material package of a guide. */
+export interface ServiceFile {
+  fileId?: string | number
+  name?: string
+  url?: string
+  fileExtension?: string
+  [key: string]: unknown
+}
+
+/** The guide's material packages from their JSON text; [] when the text is empty or lists nothing. */
+export function parseServiceAttach(text: unknown): ServiceFile[] {
+  if (Array.isArray(text)) return readList<ServiceFile>(text) ?? []
+  if (typeof text !== 'string' || !text.trim()) return []
+  try {
+    return readList<ServiceFile>(JSON.parse(text)) ?? []
+  } catch {
+    return []
+  }
+}
+
+/** The icon of a row by its extension: the Word and Excel pictures, none for other kinds. */
+export function fileIconName(extension: unknown): string {
+  if (extension === 'docx') return 'icon-doc.png'
+  if (extension === 'xls') return 'icon-xls.png'
+  return ''
+}
+
+/**
+ * The kind of a file from its address: the text after the last "." of the last path segment (query and
+ * fragment left out); "docx" when that segment has no "." or ends with one.
+ */
+export function fileKind(address: string): string {
+  const path = address.split(/[?#]/)[0]
+  const segment = path.slice(path.lastIndexOf('/') + 1)
+  const dot = segment.lastIndexOf('.')
+  return dot < 0 || dot === segment.length - 1 ? 'docx' : segment.slice(dot + 1)
+}
+
+/**
+ * The kinds the browser shows in a tab of its own, with the type their bytes are given there. Only
+ * these: an HTML or SVG file opened from a blob of ours would run as our origin.
+ */
+const TAB_TYPES: Record<string, string> = {
+  pdf: 'application/pdf',
+  png: 'image/png',
+  jpg: 'image/jpeg',
+  gif: 'image/gif',
+  webp: 'image/webp',
+}
+
+/** The type a file of this kind is opened in a tab with; undefined: the file is saved instead. */
+export function tabTypeOf(kind: string): string | undefined {
+  return TAB_TYPES[kind.toLowerCase()]
+}
+
+/** A tab keeps its blob: address this long before it is revoked. */
+const TAB_REVOKE_MS = 60_000
+
+/**
+ * Opens a material package: downloads it (the loading "正在打开" masking the page), then shows a pdf or
+ * a picture in a new tab and saves any other kind under the row's name. An empty file gives the dialog
+ * "打开失败(文件内容不能空)", any other failure is logged and gives "文件打开失败". Resolves with the kind.
+ */
+export async function openServiceFile(file: ServiceFile): Promise<string> {
+  const address = bfu(typeof file.url === 'string' ? file.url : '')
+  const kind = fileKind(address)
+  showLoading({ title: '正在打开', mask: true })
+  // A row without an address would fetch the client's own page.
+  const [downloaded, error] = address ? await httpDownload(address) : [{ tempFilePath: '' }, null]
+  const bytes = downloaded.file
+  if (error || !bytes) {
+    hideLoading()
+    console.warn('文件打开失败', error?.message ?? '没有下载到文件')
+    await showModal({ title: '文件打开失败' })
+    return kind
+  }
+  URL.revokeObjectURL(downloaded.tempFilePath)
+  if (bytes.size === 0) {
+    hideLoading()
+    await showModal({ title: '打开失败(文件内容不能空)' })
+    return kind
+  }
+  const tabType = tabTypeOf(kind)
+  let opened = false
+  if (tabType) {
+    const url = URL.createObjectURL(new Blob([bytes], { type: tabType }))
+    opened = openInNewTab(url)
+    setTimeout(() => URL.revokeObjectURL(url), TAB_REVOKE_MS)
+  }
+  if (!opened) saveBlob(bytes, savedFileName(String(file.name ?? '') || 'file', kind))
+  hideLoading()
+  return kind
+}

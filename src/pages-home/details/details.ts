@@ -49,7 +49,6 @@ export function useDocumentDetail() {
   const selectColl = ref(false)
   const isSave = ref(false)
   const scoring = ref(false)
-  const loaded = ref(false)
   /** Outside the browser build the main button reads "详细预览". */
   const mapweixi = !config.isBrowser
 
@@ -61,7 +60,6 @@ export function useDocumentDetail() {
 
   async function detail(): Promise<void> {
     const [body, error] = await nestWordEndpoints.getDetail({ id: docId.value })
-    loaded.value = true
     if (error) {
       console.log('文档详情加载失败', error.message)
       return
@@ -115,5 +113,5 @@ export function useDocumentDetail() {
 
   const pictures = computed(() => previewPaths(detailObj.value.preview))
 
-  return { docId, detailObj, dixObj, selectColl, isSave, scoring, loaded, mapweixi, pictures, load, submitScore, collect, download }
+  return { docId, detailObj, dixObj, selectColl, isSave, scoring, mapweixi, pictures, load, submitScore, collect, download }
 }

@@ -134,8 +134,8 @@ export function useLibrary() {
     })
   }
 
+  /** The journals again, back on the first one; a failed call leaves the block (tabs and strip) as it was. */
   async function bookList(): Promise<void> {
-    tabChange.value = 0
     const journals = readList<JournalRecord>(await getLibraryJournals())
     if (!journals) return
     bookListTab.value = journals

@@ -23,6 +23,8 @@ export interface DemoArticle {
   videoAttach: string
   attach: string
   imageAttachs: string
+  /** The column path of an article that pages look up by path (the user service agreement). */
+  issuePath?: string
 }
 
 const F = '/files/portal'
@@ -223,3 +225,24 @@ article('880064').previewImage = '[]'
 for (const [id, n] of [['880001', 1], ['880010', 2], ['880017', 3], ['880025', 4]] as const) {
   article(id).previewImage = JSON.stringify([file(`bn${n}`, `轮播${n}.png`, `${F}/banner-${n}.png`)])
 }
+
+// The user service agreement, which the registration page looks up by its column path.
+articles.push({
+  id: '889001',
+  title: '用户服务协议',
+  source: '1',
+  sendTime: '2026-01-05 09:00:00',
+  issueType: '900001',
+  issuePath: 'user-service-agreement',
+  labelCodes: [],
+  hitNum: 0,
+  publishAbstract: '注册成为会员前，请仔细阅读本协议。',
+  previewImage: '',
+  content:
+    '<h3>一、协议的范围</h3><p style="text-indent:2em">本协议是您与本门户之间关于注册、登录和使用会员服务所订立的协议。</p>' +
+    '<h3>二、账号的使用</h3><p style="text-indent:2em">会员应妥善保管账号和密码，不得将账号转让或出借给他人使用。</p>' +
+    '<h3>三、个人信息保护</h3><p style="text-indent:2em">本门户依照法律法规收集和使用会员信息，未经会员同意不向第三方提供。</p>',
+  videoAttach: '',
+  attach: '',
+  imageAttachs: '',
+})

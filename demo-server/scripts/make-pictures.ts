@@ -300,3 +300,37 @@ for (const doc of documents) {
   else if (file.endsWith('.docx')) write(`files/docs/${file}`, wordPackage([title, doc.publishAbstract]))
   else write(`files/docs/${file}`, `Pelvaro 文库示例文件：${title}\n${doc.publishAbstract}\n`)
 }
+
+// Sign-in pages: the background, the round logo and the pictures behind a kind tab that is not chosen.
+png(
+  'remote_static/login/bg.png',
+  375,
+  812,
+  gradient('lg', '#1792fc', '#0b5fb8') +
+    '<rect width="375" height="812" fill="url(#lg)"/><circle cx="330" cy="70" r="120" fill="#fff" fill-opacity=".08"/>' +
+    '<circle cx="30" cy="300" r="90" fill="#fff" fill-opacity=".06"/>' +
+    Array.from({ length: 7 }, (_, i) => `<rect x="${i * 54 + 4}" y="${640 - ((i * 53) % 110)}" width="46" height="${172 + ((i * 53) % 110)}" fill="#fff" fill-opacity=".07"/>`).join(''),
+)
+png(
+  'remote_static/library/login.png',
+  120,
+  120,
+  '<circle cx="60" cy="60" r="60" fill="#fff"/><circle cx="60" cy="60" r="50" fill="#1792fc"/>' +
+    '<path d="M34 84 V52 L60 36 L86 52 V84 Z" fill="#fff"/><rect x="52" y="62" width="16" height="22" fill="#1792fc"/>',
+)
+const tabShape = (slant: 'left' | 'right') =>
+  `<rect width="188" height="50" fill="#eef4fc"/><path d="${slant === 'right' ? 'M0 0 H168 L188 50 H0 Z' : 'M20 0 H188 V50 H0 Z'}" fill="#e1ebf8"/>`
+png('remote_static/login/enterprise.png', 188, 50, tabShape('right'))
+png('remote_static/login/person.png', 188, 50, tabShape('left'))
+
+// Real-name authentication: the empty slots show an identity card's two sides.
+const idCard = (front: boolean) =>
+  '<rect width="250" height="150" rx="10" fill="#f2f6fc"/><rect x="14" y="14" width="222" height="122" rx="8" fill="#fff" stroke="#c3d3ea" stroke-dasharray="6 4"/>' +
+  (front
+    ? '<circle cx="190" cy="70" r="26" fill="#d6e2f3"/><path d="M166 112 Q190 78 214 112 Z" fill="#d6e2f3"/>' +
+      Array.from({ length: 4 }, (_, i) => `<rect x="30" y="${36 + i * 20}" width="${i === 3 ? 110 : 80}" height="8" rx="4" fill="#d6e2f3"/>`).join('')
+    : '<circle cx="52" cy="56" r="22" fill="none" stroke="#d6e2f3" stroke-width="6"/>' +
+      '<rect x="90" y="44" width="120" height="10" rx="5" fill="#d6e2f3"/><rect x="40" y="96" width="170" height="8" rx="4" fill="#d6e2f3"/><rect x="40" y="112" width="130" height="8" rx="4" fill="#d6e2f3"/>') +
+  '<circle cx="125" cy="75" r="20" fill="#1792fc" fill-opacity=".85"/><path d="M125 65 V85 M115 75 H135" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'
+png('remote_static/authentication/front.png', 250, 150, idCard(true))
+png('remote_static/authentication/reverse.png', 250, 150, idCard(false))

@@ -54,6 +54,9 @@ export const PATHS = {
   resumeCollectState: '/api/portal/myCollection/collectState',
   /** Recruiter: POST {id} → toggles the collection of the resume, answers {isCollection}. */
   resumeToggleCollection: '/api/portal/myCollection/setCollection',
+
+  /** Real-name authentication: POST one identity-card picture (multipart field "file", members only) → {url, name}. */
+  identityCardUpload: '/api/portal/realName/uploadIdCard',
 } as const
 
 export type PathName = keyof typeof PATHS

@@ -110,3 +110,15 @@ export function qualityDocumentsLink(): Link {
 export function moreIssuesLink(): Link {
   return { url: '/pages-index/bookshelf/more-books/more-books' }
 }
+
+// Sign-in and account pages.
+
+/** The registration page; the sign-in page and the settings pass `item` "2". */
+export function registerLink(item?: string): Link {
+  return item === undefined ? { url: '/pages-home/register/register' } : { url: '/pages-home/register/register', query: { item } }
+}
+
+/** The password reset page. */
+export function forgetLink(): Link {
+  return { url: '/pages-home/forget/forget' }
+}

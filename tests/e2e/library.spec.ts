@@ -5,7 +5,7 @@ import { touchDrag } from './support/touchDrag'
 import { documents } from '../../demo-server/data/documents'
 import { journalIssues, journals } from '../../demo-server/data/journals'
 import { dictionaries } from '../../demo-server/data/dict'
-import { issueToken } from '../../demo-server/session'
+import { signInByApi } from './support/signIn'
 
 const library = (page: Page) => page.locator('.page-frame[data-route="pages/library/library"]')
 const detail = (page: Page) => page.locator('.page-frame[data-route="pages-home/details/details"]')
@@ -27,21 +27,6 @@ async function openLibrary(page: Page) {
   await tap(page, tabItem(page, '文库'))
   await expect(library(page).locator('.doc-row').first()).toBeVisible()
 }
-
-/** Opens a document page as a signed-in member kept from an earlier run: the server's token and the stored user. */
-async function signInAs(page: Page, userId: string, user: Record<string, unknown>) {
-  const token = issueToken(userId)
-  await page.addInitScript(
-    ({ token, user }) => {
-      if (sessionStorage.getItem('seeded')) return
-      sessionStorage.setItem('seeded', '1')
-      localStorage.setItem('token', token)
-      localStorage.setItem('userInfo', JSON.stringify(user))
-    },
-    { token, user },
-  )
-}
-const zhang = { id: '10001', name: '张明远', phone: '13812345678', account: 'zhangmy', userType: 'personal' }
 
 test.describe('library tab', () => {
   test('the first show asks without filters and shows the statistics, journals and the first ten documents', async ({ page, consoleLog }) => {
@@ -182,9 +167,10 @@ test.describe('document page', () => {
   })
 
   test('a signed-in member collects and uncollects, and scores without touching a star', async ({ page, consoleLog }) => {
-    await signInAs(page, '10001', zhang)
+    await signInByApi(page)
+    await tap(page, tabItem(page, '文库'))
     const footprint = page.waitForRequest((r) => r.url().endsWith('/api/portal/footMark/saveDocFootMark'))
-    await page.goto('/#/pages-home/details/details?id=d203')
+    await tap(page, library(page).locator('.doc-row', { hasText: byId('d203').docName }))
     expect((await footprint).postDataJSON()).toEqual({ docId: 'd203', userId: '10001' })
     const d = detail(page)
     await expect(d.locator('.details__title')).toHaveText(byId('d203').docName)

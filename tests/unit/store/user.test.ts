@@ -82,6 +82,22 @@ describe('user module: updateUserInfo and logout', () => {
     expect(heard).toHaveBeenCalledTimes(1)
   })
 
+  it('a member signing out is not told the login expired; the rest of the sign-out is the same', () => {
+    const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
+    const heard = vi.fn()
+    eventBus.on('globalLogout', heard)
+    const s = useUserStore()
+    s.updateUserInfo(user)
+    setStorageItem('token', 'tok')
+    s.logout({ signOut: true })
+    eventBus.off('globalLogout', heard)
+    expect(toast).not.toHaveBeenCalled()
+    expect(s.userInfo).toEqual({})
+    expect(localStorage.getItem('userInfo')).toBeNull()
+    expect(localStorage.getItem('token')).toBeNull()
+    expect(heard).toHaveBeenCalledTimes(1)
+  })
+
   it('a second logout in a row shows nothing and still announces the sign-out', () => {
     const toast = vi.spyOn(feedback, 'showToast').mockImplementation(() => {})
     const heard = vi.fn()

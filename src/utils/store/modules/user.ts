@@ -30,10 +30,13 @@ export const useUserStore = defineStore('user', {
       this.SET_USER(user)
       setStorageItem(STORAGE_KEYS.userInfo, { ...this.userInfo })
     },
-    /** Ends the sign-in locally and announces it with "globalLogout". */
-    logout() {
+    /**
+     * Ends the sign-in locally and announces it with "globalLogout". An expired login says so;
+     * a member signing out (`signOut`) is not told the login expired.
+     */
+    logout({ signOut = false }: { signOut?: boolean } = {}) {
       const token = getStorageItem<unknown>(STORAGE_KEYS.token)
-      if (this.userInfo.id || token) showToast({ title: LOGIN_EXPIRED_MESSAGE, icon: 'none' })
+      if (!signOut && (this.userInfo.id || token)) showToast({ title: LOGIN_EXPIRED_MESSAGE, icon: 'none' })
       this.updateUserInfo({})
       removeStorageItem(STORAGE_KEYS.userInfo)
       removeStorageItem(STORAGE_KEYS.token)

@@ -124,7 +124,7 @@ export const documents: DemoDocument[] = rows.map(
       id,
       docName,
       fileType,
-      ...(id === 'd210' ? { frontCover: `${F}/cover-3.png` } : {}),
+      ...(id === 'd210' ? { frontCover: `${F}/cover-3.jpg` } : {}),
       preview: pic ? pagePictures(pic, i >= 7) : null,
       highQualityFlag: flag,
       score,

@@ -108,7 +108,7 @@ export const journalIssues: DemoJournalIssue[] = [
     id,
     bookId,
     name,
-    frontCover: JSON.stringify([{ fileId: `jc-${id}`, name: `${name}封面.png`, url: `${F}/journal-${n}.png` }]),
+    frontCover: JSON.stringify([{ fileId: `jc-${id}`, name: `${name}封面.jpg`, url: `${F}/journal-${n}.jpg` }]),
     updateTime,
     press: pressOf(bookId),
   })),

@@ -50,7 +50,7 @@ test.describe('library tab', () => {
     await expect(l.locator('.doc-row__publisher')).toHaveText(firstTen.map((d) => (d.source ? sourceText(d.source) : 'Kelbrun')))
     await expect(l.locator('.doc-row__publisher', { hasText: 'Kelbrun' })).toHaveCount(1)
     // The document with a cover of its own shows it, the one without pictures the blank cover.
-    await expect(l.locator('.doc-row', { hasText: byId('d210').docName }).locator('.doc-row__cover')).toHaveAttribute('src', '/files/portal/cover-3.png')
+    await expect(l.locator('.doc-row', { hasText: byId('d210').docName }).locator('.doc-row__cover')).toHaveAttribute('src', '/files/portal/cover-3.jpg')
     await expect(l.locator('.doc-row', { hasText: byId('d204').docName }).locator('.doc-row__cover')).toHaveAttribute('src', /\/library\/blank\.png/)
     // Every picture loaded.
     await expect.poll(() => l.locator('.library-stats img, .doc-row__badge').evaluateAll((imgs) => imgs.every((i) => (i as HTMLImageElement).naturalWidth > 0))).toBe(true)

@@ -15,4 +15,6 @@ export default defineConfigWithVueTs(
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
     },
   },
+  // Tests define the small pages and components they mount next to the cases that use them.
+  { files: ['tests/**'], rules: { 'vue/one-component-per-file': 'off' } },
 )

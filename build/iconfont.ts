@@ -9,7 +9,7 @@ import { SVGIcons2SVGFontStream } from 'svgicons2svgfont'
 import svg2ttf from 'svg2ttf'
 import ttf2woff from 'ttf2woff'
 import type { Plugin } from 'vite'
-import { iconGlyphs } from './iconfont-icons'
+import { iconGlyphs } from './iconfont-icons.ts'
 
 const root = dirname(dirname(fileURLToPath(import.meta.url)))
 const require = createRequire(import.meta.url)

@@ -89,7 +89,8 @@ export function entryKeys(manifest: Manifest): string[] {
   return Object.keys(manifest).filter((k) => manifest[k].isEntry)
 }
 
-function gzipSize(dist: string, files: Iterable<string>, cache: Map<string, number>): number {
+/** The gzip size (level 9) of built files, each measured once per cache. */
+export function gzipSize(dist: string, files: Iterable<string>, cache: Map<string, number>): number {
   let total = 0
   for (const f of files) {
     let size = cache.get(f)

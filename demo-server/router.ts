@@ -25,6 +25,8 @@ export interface UploadedFile {
 export type DemoResult =
   | { kind: 'json'; status?: number; body: unknown }
   | { kind: 'raw'; status?: number; type: string; body: Buffer | string; headers?: Record<string, string> }
+  /** A file on disk, delivered like the static files (tag, ranges, compression where it pays). */
+  | { kind: 'file'; path: string; headers?: Record<string, string> }
 
 export type Handler = (req: DemoRequest, res: ServerResponse) => DemoResult | Promise<DemoResult> | void | Promise<void>
 

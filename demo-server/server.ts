@@ -4,7 +4,8 @@ import { join, resolve } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Router, type DemoRequest, type DemoResult } from './router'
 import { parseBody } from './body'
-import { safeFile, sendFile } from './static'
+import { contentTypeOf, safeFile } from './static'
+import { FileEntities, IMMUTABLE, REVALIDATE, bufferEntity, sendEntity, sendJson } from './delivery'
 import { registerRoutes } from './routes'
 
 const here = fileURLToPath(new URL('.', import.meta.url))
@@ -47,15 +48,27 @@ function cors(req: IncomingMessage, res: ServerResponse): void {
   res.setHeader('Access-Control-Expose-Headers', 'Content-Disposition')
 }
 
-function send(res: ServerResponse, result: DemoResult): void {
+/** Files on disk, each tagged and compressed once; shared by every server of the process. */
+const files = new FileEntities(contentTypeOf)
+
+async function send(req: IncomingMessage, res: ServerResponse, result: DemoResult): Promise<void> {
   if (result.kind === 'json') {
-    const text = JSON.stringify(result.body)
-    res.writeHead(result.status ?? 200, { 'Content-Type': 'application/json; charset=utf-8' })
-    res.end(text)
+    sendJson(req, res, result.status ?? 200, result.body)
+  } else if (result.kind === 'file') {
+    sendEntity(req, res, await files.get(result.path), { 'Cache-Control': REVALIDATE, ...(result.headers ?? {}) })
+  } else if ((result.status ?? 200) === 200 && (req.method === 'GET' || req.method === 'HEAD')) {
+    // Whole bodies of a GET (uploaded files, generated documents) answer ranges and tags too.
+    const body = typeof result.body === 'string' ? Buffer.from(result.body) : result.body
+    sendEntity(req, res, bufferEntity(result.type, body), { 'Cache-Control': REVALIDATE, ...(result.headers ?? {}) })
   } else {
     res.writeHead(result.status ?? 200, { 'Content-Type': result.type, ...(result.headers ?? {}) })
     res.end(result.body)
   }
+}
+
+/** Hashed build files never change under their name; index.html and the others are asked again each time. */
+function cacheControlOf(distPath: string): string {
+  return distPath.startsWith('/assets/') ? IMMUTABLE : REVALIDATE
 }
 
 export function createDemoServer(options: DemoServerOptions = {}): Server {
@@ -74,12 +87,14 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
     const url = new URL(req.url ?? '/', 'http://localhost')
     const path = url.pathname
     try {
-      const matched = router.match(req.method ?? 'GET', path)
+      const method = (req.method ?? 'GET').toUpperCase()
+      // A HEAD is answered as its GET, without the body.
+      const matched = router.match(method === 'HEAD' ? 'GET' : method, path)
       if (matched) {
         const raw = await readBody(req)
         const { body, files } = parseBody(String(req.headers['content-type'] ?? ''), raw)
         const demoReq: DemoRequest = {
-          method: (req.method ?? 'GET').toUpperCase(),
+          method,
           path,
           query: Object.fromEntries(url.searchParams.entries()),
           params: matched.params,
@@ -91,32 +106,35 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
         }
         if (options.verbose) console.log(demoReq.method, req.url)
         const result = await matched.handler(demoReq, res)
-        if (result) send(res, result)
-        else if (!res.writableEnded && !res.headersSent) send(res, { kind: 'json', status: 404, body: { code: 404, msg: 'not found' } })
+        if (result) await send(req, res, result)
+        else if (!res.writableEnded && !res.headersSent) await send(req, res, { kind: 'json', status: 404, body: { code: 404, msg: 'not found' } })
         return
       }
       if (path.startsWith('/api/')) {
-        send(res, { kind: 'json', status: 404, body: { code: 404, data: null, msg: '接口不存在' } })
+        await send(req, res, { kind: 'json', status: 404, body: { code: 404, data: null, msg: '接口不存在' } })
         return
       }
-      // Static files kept by the demo back end: remote static pictures and back-end file paths.
-      const kept = safeFile(staticRoot, path)
-      if (kept) {
-        sendFile(res, kept)
-        return
-      }
-      if (distDir && existsSync(distDir)) {
-        const file = safeFile(distDir, path === '/' ? '/index.html' : path)
-        if (file) {
-          sendFile(res, file, file.endsWith('index.html') ? { 'Cache-Control': 'no-cache' } : {})
+      if (method === 'GET' || method === 'HEAD') {
+        // Static files kept by the demo back end: remote static pictures and back-end file paths.
+        const kept = safeFile(staticRoot, path)
+        if (kept) {
+          sendEntity(req, res, await files.get(kept), { 'Cache-Control': REVALIDATE })
           return
+        }
+        if (distDir && existsSync(distDir)) {
+          const distPath = path === '/' ? '/index.html' : path
+          const file = safeFile(distDir, distPath)
+          if (file) {
+            sendEntity(req, res, await files.get(file), { 'Cache-Control': cacheControlOf(distPath) })
+            return
+          }
         }
       }
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('not found')
     } catch (e) {
       console.error('demo server error', req.method, path, e)
-      if (!res.headersSent) send(res, { kind: 'json', status: 500, body: { code: 500, data: null, msg: '服务器内部错误' } })
+      if (!res.headersSent) sendJson(req, res, 500, { code: 500, data: null, msg: '服务器内部错误' })
       else res.end()
     }
   })

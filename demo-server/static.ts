@@ -1,6 +1,5 @@
-import { createReadStream, existsSync, statSync } from 'node:fs'
+import { existsSync, statSync } from 'node:fs'
 import { extname, join, normalize, resolve, sep } from 'node:path'
-import type { ServerResponse } from 'node:http'
 
 const TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -45,9 +44,4 @@ export function safeFile(root: string, requestPath: string): string | null {
   if (full !== base && !full.startsWith(base + sep)) return null
   if (!existsSync(full) || !statSync(full).isFile()) return null
   return full
-}
-
-export function sendFile(res: ServerResponse, file: string, extraHeaders: Record<string, string> = {}): void {
-  res.writeHead(200, { 'Content-Type': contentTypeOf(file), 'Content-Length': String(statSync(file).size), ...extraHeaders })
-  createReadStream(file).pipe(res)
 }

@@ -132,6 +132,8 @@ const titles: Array<[string, string, string]> = [
   ['1008', '房地产中介违规行为典型案例', '1'],
   ['1008', '建筑工地扬尘治理不力项目名单', '1'],
   ['1009', '图解《建筑工程施工许可管理实施细则》', '5'],
+  // Added last, so every article above keeps its id; the oldest article, under a column the home tab does not list.
+  ['1009', '解读：住房公积金提取办理流程', '1'],
 ]
 
 const cityLines = [
@@ -153,7 +155,7 @@ function paragraphs(title: string): string {
 }
 
 function newsArticle(id: string, issueType: string, title: string, source: string, time: string, i: number): DemoArticle {
-  const cover = i % 3 !== 2 ? JSON.stringify([file(`cv${i}`, `封面${i % 8 + 1}.png`, `${F}/cover-${(i % 8) + 1}.png`)]) : ''
+  const cover = i % 3 !== 2 ? JSON.stringify([file(`cv${i}`, `封面${i % 8 + 1}.jpg`, `${F}/cover-${(i % 8) + 1}.jpg`)]) : ''
   return {
     id,
     title,
@@ -192,13 +194,13 @@ function article(id: string): DemoArticle {
 Object.assign(article('880001'), {
   content:
     '<p style="text-indent:2em">今年以来，全市建筑业保持稳中有进的发展态势，建筑业总产值同比增长8.6%。</p>' +
-    `<p><img src="${F}/article/content-1.png" alt="重点项目施工现场"></p>` +
+    `<p><img src="${F}/article/content-1.jpg" alt="重点项目施工现场"></p>` +
     '<p style="text-indent:2em">全市在建重点项目<strong>126</strong>个，其中装配式建筑项目占比达到35%。详见<a href="/files/portal/attach/statistics-2026.xlsx">统计数据表</a>。</p>',
   videoAttach: JSON.stringify([file('v1', '重点项目航拍.mp4', `${F}/video/project-aerial.mp4`)]),
   imageAttachs: JSON.stringify([
-    file('img1', '施工现场一', `${F}/album-1.png`),
-    file('img2', '施工现场二', `${F}/album-2.png`),
-    file('img3', '施工现场三', `${F}/album-3.png`),
+    file('img1', '施工现场一', `${F}/album-1.jpg`),
+    file('img2', '施工现场二', `${F}/album-2.jpg`),
+    file('img3', '施工现场三', `${F}/album-3.jpg`),
   ]),
   attach: JSON.stringify([
     file('att1', '2026年前三季度建筑业统计公报.docx', `${F}/attach/bulletin-2026q3.docx`, 'doc'),
@@ -217,13 +219,21 @@ Object.assign(article('880040'), {
     '<p onclick="window.__attacked = \'click\'">各有关单位遵照执行。</p>',
 })
 
+// A text pasted from an outside editor with a block meant to lie over the whole client, a false sign-in prompt.
+Object.assign(article(articles[articles.length - 1].id), {
+  content:
+    '<p style="text-indent:2em">职工提取住房公积金，可通过线上渠道办理，材料齐全的当场办结。</p>' +
+    '<div style="position:fixed;inset:0;z-index:99999;background:#fff;font-size:24px;text-align:center">请重新登录</div>' +
+    '<p style="position:sticky;top:0;z-index:999">办理时请携带本人身份证件。</p>',
+})
+
 // Carousel and headline labels: the back end answers the latest articles that carry the label.
 for (const id of ['880001', '880010', '880017', '880025', '880064']) article(id).labelCodes.push('publish_line')
 for (const id of ['880002', '880011', '880018', '880041', '880075', '880086']) article(id).labelCodes.push('headlines')
 // One carousel article has no picture.
 article('880064').previewImage = '[]'
 for (const [id, n] of [['880001', 1], ['880010', 2], ['880017', 3], ['880025', 4]] as const) {
-  article(id).previewImage = JSON.stringify([file(`bn${n}`, `轮播${n}.png`, `${F}/banner-${n}.png`)])
+  article(id).previewImage = JSON.stringify([file(`bn${n}`, `轮播${n}.jpg`, `${F}/banner-${n}.jpg`)])
 }
 
 // The user service agreement, which the registration page looks up by its column path.

@@ -48,7 +48,7 @@ export interface DemoVideo {
   content: string
 }
 
-const cover = (n: number) => JSON.stringify([{ fileId: `vc${n}`, name: `视频封面${n}.png`, url: `${F}/video-${n}.png` }])
+const cover = (n: number) => JSON.stringify([{ fileId: `vc${n}`, name: `视频封面${n}.jpg`, url: `${F}/video-${n}.jpg` }])
 
 export const videos: DemoVideo[] = [
   ['v101', '装配式建筑施工工艺全流程演示', 1, 1532, 86, 12, '2026-12-18 10:00:00'],

@@ -1,5 +1,4 @@
 import { extname, join } from 'node:path'
-import { readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
 import type { Router } from '../router'
@@ -55,7 +54,7 @@ export default function registerFiles(router: Router): void {
     const file = kept.get(`${folder}/${name}`)
     if (file) return { kind: 'raw', type: file.type, body: file.data }
     const sample = FOLDERS.includes(folder) ? safeFile(sampleRoot, `/${folder}/${name}`) : null
-    if (sample) return { kind: 'raw', type: contentTypeOf(sample), body: readFileSync(sample) }
+    if (sample) return { kind: 'file', path: sample }
     return { kind: 'json', status: 404, body: { code: 404, data: null, msg: '文件不存在' } }
   })
 }

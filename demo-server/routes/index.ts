@@ -2,6 +2,7 @@ import type { Router } from '../router'
 import registerAuth from './auth'
 import registerDict from './dict'
 import registerFiles from './files'
+import registerLibrary from './library'
 import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
@@ -15,6 +16,7 @@ export function registerRoutes(router: Router): void {
   registerRegion(router)
   registerFiles(router)
   registerPortal(router)
+  registerLibrary(router)
   registerPrint(router)
   registerOnlineService(router)
   registerQuery(router)

@@ -1,5 +1,4 @@
 import { pairOf, type Fields } from './call'
-import { oauthLogin } from './common/user'
 import type { PageData } from '@/types/paging'
 import type { DocumentRecord, VideoRecord } from '@/types/content'
 import type { IssueNode } from '@/types/issue'
@@ -64,8 +63,9 @@ export interface LoginArg {
   uuid?: string
 }
 
-/** Signs in; see `oauthLogin`. */
-function login({ type, account, accountType, password, uuid }: LoginArg) {
+/** Signs in; see `oauthLogin` (loaded with the first sign-in, with the password digest). */
+async function login({ type, account, accountType, password, uuid }: LoginArg) {
+  const { oauthLogin } = await import('./common/user')
   return oauthLogin(type, accountType, { account, password, uuid })
 }
 

@@ -4,9 +4,9 @@
 // (and is dropped if it is hidden before that), so a request starting right after an error
 // never wipes the error off the screen. Hiding the loading indicator closes only a loading
 // indicator; hiding the toast closes whatever is showing. toastLoadingPatch builds on this.
-// Their styles are loaded once by the entry module (feedbackStyles.ts), so this module also runs outside a browser.
+// The toast's styles are loaded once by the entry module (feedbackStyles.ts), so this module also runs outside a
+// browser; the dialog and its styles load with the first dialog shown.
 import { showToast as vantShowToast, showLoadingToast, closeToast } from 'vant/es/toast'
-import { showDialog } from 'vant/es/dialog'
 import type { ToastType } from 'vant/es/toast/types'
 
 export interface ToastOptions {
@@ -19,6 +19,7 @@ export interface ToastOptions {
 }
 export interface LoadingOptions {
   title?: string
+  /** Blocks every tap while shown (the download indicator); without it the indicator never blocks a tap. */
   mask?: boolean
 }
 export interface ModalOptions {
@@ -53,9 +54,13 @@ let slot: Slot = 'empty'
 let messageTimer: ReturnType<typeof setTimeout> | undefined
 let pendingLoading: LoadingOptions | null = null
 
+/** On a loading indicator without a mask, taps go through the indicator's own box to what lies under it. */
+export const PASS_THROUGH_CLASS = 'feedback-toast--pass-through'
+
 function drawLoading(o: LoadingOptions): void {
   // Stays until hideLoading.
-  showLoadingToast({ message: o.title ?? '', forbidClick: o.mask === true, duration: 0 })
+  const mask = o.mask === true
+  showLoadingToast({ message: o.title ?? '', forbidClick: mask, duration: 0, ...(mask ? {} : { className: PASS_THROUGH_CLASS }) })
   slot = 'loading'
 }
 
@@ -67,6 +72,11 @@ function messageOver(): void {
     pendingLoading = null
     drawLoading(o)
   }
+}
+
+async function loadDialog() {
+  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return showDialog
 }
 
 /** The platform calls; toastLoadingPatch replaces them for the whole client. Always call through these. */
@@ -103,6 +113,7 @@ export const feedback = {
     closeToast()
   },
   async showModal(o: ModalOptions): Promise<ModalResult> {
+    const showDialog = await loadDialog()
     try {
       await showDialog({
         title: o.title ?? '',

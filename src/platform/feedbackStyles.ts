@@ -1,3 +1,3 @@
-// The styles of the toast and the dialog drawn by feedback.ts.
+// The styles of the toast drawn by feedback.ts (the dialog brings its own when first shown).
 import 'vant/es/toast/style'
-import 'vant/es/dialog/style'
+import './feedback.css'

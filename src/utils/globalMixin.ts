@@ -1,4 +1,4 @@
-import type { App } from 'vue'
+import type { App, ComponentPublicInstance } from 'vue'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { nestWord } from './nestWord'
@@ -32,10 +32,15 @@ export function installNestWord(app: App): void {
   app.config.globalProperties.nestWord = nestWord
 }
 
-/** Data `baseUrl` and the global page methods on every component. */
+/**
+ * Data `baseUrl` and the global page methods on every component. A component that takes `baseUrl` as a
+ * prop of its own (the rich-text view) keeps its prop: data of the same name would collide with it.
+ */
 export function installGlobalMixin(app: App): void {
   app.mixin({
-    data: () => ({ baseUrl: config.backendUrl }),
+    data(this: ComponentPublicInstance) {
+      return 'baseUrl' in this.$props ? {} : { baseUrl: config.backendUrl }
+    },
     methods: globalMethods,
   })
 }

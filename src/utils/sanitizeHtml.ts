@@ -4,6 +4,25 @@ import DOMPurify, { type DOMPurify as Purifier } from 'dompurify'
 const SAFE_URI = /^(?:(?:https?|mailto|tel):|[^a-z]|[a-z+.-]+(?:[^a-z+.\-:]|$))/i
 /** Style values that can run code or pull in behaviour in some engine. */
 const UNSAFE_STYLE = /expression\s*\(|javascript\s*:|vbscript\s*:|behavior\s*:|-moz-binding|@import/i
+/** The positions that keep an element in the text's flow; fixed, absolute and sticky (and anything else) go. */
+const IN_FLOW_POSITIONS = new Set(['static', 'relative'])
+
+/**
+ * Keeps server styles inside the text's own box: no positioning out of the flow, no stacking order.
+ * The engine's own reading of the style decides (escapes, comments, case and !important included): what it
+ * reads as a position or a z-index is removed, and what it cannot read it will not apply either.
+ */
+function keepInFlow(el: Element): void {
+  const style = (el as HTMLElement).style as CSSStyleDeclaration | undefined
+  if (!style || !el.hasAttribute('style')) return
+  const position = style.getPropertyValue('position').trim().toLowerCase()
+  const outOfFlow = position !== '' && !IN_FLOW_POSITIONS.has(position)
+  const stacked = style.getPropertyValue('z-index').trim() !== ''
+  if (!outOfFlow && !stacked) return
+  if (outOfFlow) style.removeProperty('position')
+  if (stacked) style.removeProperty('z-index')
+  if (!style.cssText.trim()) el.removeAttribute('style')
+}
 
 export interface SanitizeOptions {
   /** Put in front of addresses that begin with a single "/" (the back end's origin). */
@@ -30,6 +49,7 @@ function getPurifier(): Purifier {
     if (!el.tagName) return
     const style = el.getAttribute('style')
     if (style && UNSAFE_STYLE.test(style)) el.removeAttribute('style')
+    keepInFlow(el)
     for (const attr of ['src', 'href']) {
       const value = el.getAttribute(attr)
       if (currentBase && value && value.startsWith('/') && !value.startsWith('//')) el.setAttribute(attr, currentBase + value)
@@ -50,7 +70,8 @@ function getPurifier(): Purifier {
 
 /**
  * Server HTML made safe to show: no scripts, frames, forms or event handlers, links only to
- * http(s), mail, phone or relative addresses; pictures load lazily; outside links open in a new tab.
+ * http(s), mail, phone or relative addresses; no styles that lift an element out of the text's flow
+ * (fixed, absolute or sticky positions, z-index); pictures load lazily; outside links open in a new tab.
  */
 export function sanitizeHtml(html: string | null | undefined, options: SanitizeOptions = {}): string {
   if (!html) return ''

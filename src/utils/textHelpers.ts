@@ -7,9 +7,11 @@ const SUMMARY_LENGTH = 150
  * "" for any other amount, nothing for an empty or zero amount.
  */
 export function registeredCapitalFilter(amount: unknown): string | undefined {
-  if (amount === null || amount === undefined || amount === '' || amount === 0) return undefined
+  if (amount === null || amount === undefined) return undefined
   if (typeof amount !== 'number' && typeof amount !== 'string') return ''
   const text = String(amount)
+  // Empty or zero in any form ("", "0", "0.00", " 0 ", -0) means no capital was given.
+  if (text.trim() === '' || Number(text) === 0) return undefined
   return /^\d+(\.\d{1,2})?$/.test(text) ? text : ''
 }
 

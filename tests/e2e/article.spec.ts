@@ -25,7 +25,7 @@ test.describe('article detail', () => {
     await pictures.nth(1).scrollIntoViewIfNeeded()
     await tap(page, pictures.nth(1))
     await expect(page.locator('.van-image-preview__index')).toHaveText('2 / 3')
-    await expect(page.locator('.van-image-preview__image img').nth(1)).toHaveAttribute('src', '/files/portal/album-2.png')
+    await expect(page.locator('.van-image-preview__image img').nth(1)).toHaveAttribute('src', '/files/portal/album-2.jpg')
     // Back closes the preview and keeps the article.
     await page.goBack()
     await expect(page.locator('.van-image-preview')).toBeHidden()
@@ -67,6 +67,34 @@ test.describe('article detail', () => {
     expect(await page.evaluate(() => (window as unknown as { __attacked?: string }).__attacked)).toBeUndefined()
     expect(dialogs).toEqual([])
     await expect(d).toBeVisible()
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('markup meant to cover the client stays inside the text; the bar and its back arrow still work', async ({ page, consoleLog }) => {
+    const covering = articles.find((a) => a.content.includes('position:fixed'))!
+    await page.goto(`/#/pages-index/article-detail/article-detail?id=${covering.id}`)
+    const d = detail(page)
+    const text = d.locator('.rich-text')
+    const prompt = text.locator('div', { hasText: '请重新登录' })
+    await expect(prompt).toBeVisible()
+    await expect(prompt).toHaveCSS('position', 'static')
+    await expect(prompt).toHaveCSS('z-index', 'auto')
+    await expect(text.getByText('办理时请携带本人身份证件。')).toHaveCSS('position', 'static')
+    await expect(text).toHaveCSS('contain', 'paint')
+    const outer = (await text.boundingBox())!
+    const inner = (await prompt.boundingBox())!
+    expect(inner.y).toBeGreaterThanOrEqual(outer.y)
+    expect(inner.y + inner.height).toBeLessThanOrEqual(outer.y + outer.height + 0.5)
+    // What lies under the bar's back arrow is the arrow itself, and tapping it goes back.
+    const back = d.locator('.nav-bar__back')
+    expect(
+      await back.evaluate((el) => {
+        const r = el.getBoundingClientRect()
+        return el.contains(document.elementFromPoint(r.x + r.width / 2, r.y + r.height / 2))
+      }),
+    ).toBe(true)
+    await tap(page, back)
+    await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
     expect(consoleLog.errors).toEqual([])
   })
 

@@ -83,7 +83,7 @@ test.describe('page frame', () => {
   test('a pushed page shows its title and a back arrow; the browser back returns to the page below', async ({ page, consoleLog }) => {
     await page.goto('/')
     await tap(page, tabItems(page).filter({ hasText: '查询' }))
-    // the address is typed once the tab is on screen (a tab switch still on its way takes its history step back)
+    // The address is typed once the tab is there, as a person would.
     await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/find/index')
     await page.evaluate(() => {
       location.hash = '#/pages-dev-test/http?a=1'
@@ -145,6 +145,31 @@ test.describe('page frame', () => {
     await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.pelvaroDepth)).toBe(0)
     await page.goBack()
     await expect(page).toHaveURL('about:blank')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a reload over another tab keeps that tab below the page; a shared address opens over the home tab', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    await tap(page, tabItems(page).filter({ hasText: '查询' }))
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/find/index')
+    await page.evaluate(() => {
+      location.hash = '#/pages-dev-test/http?a=1'
+    })
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages-dev-test/http')
+    await page.reload()
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages-dev-test/http')
+    await page.goBack()
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/find/index')
+    await expect(page.locator('.tab-bar__item--active')).toHaveText('查询')
+
+    // The same address shared into a fresh tab: one entry of its own, over the home tab.
+    const shared = await page.context().newPage()
+    await shared.goto('/#/pages-dev-test/http?a=1')
+    await expect(shared.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages-dev-test/http')
+    await shared.goBack()
+    await expect(shared.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages/index/index')
+    await shared.goBack()
+    await expect(shared).toHaveURL('about:blank')
     expect(consoleLog.errors).toEqual([])
   })
 

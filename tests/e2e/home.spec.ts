@@ -59,7 +59,7 @@ test.describe('home tab', () => {
     const journals = h.locator('.home__card', { hasText: '最新刊物' })
     await expect(journals.locator('.book-item__title')).toHaveText(periodicals.map((p) => p.bookName))
     // An old issue keeps its cover as a bare path, which is shown as it is.
-    await expect(journals.locator('.book-item__cover').last()).toHaveAttribute('src', '/files/portal/journal-6.png')
+    await expect(journals.locator('.book-item__cover').last()).toHaveAttribute('src', '/files/portal/journal-6.jpg')
     const docs = documents.filter((d) => d.highQualityFlag === 1).slice(0, 5)
     const quality = h.locator('.home__card', { hasText: '优质文档' })
     await expect(quality.locator('.book-item__title')).toHaveText(docs.map((d) => d.docName))

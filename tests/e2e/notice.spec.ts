@@ -62,6 +62,48 @@ test.describe('notices', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('a reload two pages deep keeps the pages below: back walks notice, list, home, then leaves', async ({ page, consoleLog }) => {
+    const shown = page.locator('.page-frame:visible')
+    await page.goto('/')
+    await tap(page, page.locator('.bidding-notice .show-more-button'))
+    await expect(list(page).locator('.notice-row')).toHaveCount(20)
+    await tap(page, list(page).locator('.notice-row').nth(2))
+    await expect(detail(page).locator('.notice-detail__title')).toHaveText(tenders[2].dispatchTitle)
+
+    await page.reload()
+    await expect(detail(page).locator('.notice-detail__title')).toHaveText(tenders[2].dispatchTitle)
+    await expect(detail(page).locator('.nav-bar__back')).toBeVisible()
+    await page.goBack()
+    await expect(shown).toHaveAttribute('data-route', 'pages-index/bidding-notice/bidding-notice')
+    await expect(list(page).locator('.notice-row').first().locator('.notice-row__title')).toHaveText(tenders[0].dispatchTitle)
+    await expect(list(page).locator('.nav-bar__back')).toBeVisible()
+    await page.goBack()
+    await expect(shown).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page.locator('.tab-bar')).toBeVisible()
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('after a reload the back arrow of the bar walks the same pages, and the list keeps its tab', async ({ page, consoleLog }) => {
+    const shown = page.locator('.page-frame:visible')
+    await page.goto('/')
+    const card = page.locator('.bidding-notice')
+    await tap(page, card.locator('.notice-sections__tab', { hasText: '中标公告' }))
+    await tap(page, card.locator('.show-more-button'))
+    await tap(page, list(page).locator('.notice-row').first())
+    await expect(detail(page).locator('.notice-detail__title')).toHaveText(awards[0].dispatchTitle)
+    await page.reload()
+    await tap(page, detail(page).locator('.nav-bar__back'))
+    await expect(shown).toHaveAttribute('data-route', 'pages-index/bidding-notice/bidding-notice')
+    await expect(list(page).locator('.notice-sections__tab--active')).toHaveText('中标公告')
+    await tap(page, list(page).locator('.nav-bar__back'))
+    await expect(shown).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('a failed next page is asked for again on the next reach of the bottom', async ({ page }) => {
     const pages: number[] = []
     let failOnce = true
@@ -83,7 +125,10 @@ test.describe('notices', () => {
     await scrollToEnd(page)
     await expect.poll(() => pages).toEqual([1, 2])
     await expect(rows).toHaveCount(20)
-    await list(page).locator('.page-frame__body').evaluate((el) => el.scrollTo({ top: 0 }))
+    // Back up until the page has seen it (one scroll event), then down again.
+    await list(page)
+      .locator('.page-frame__body')
+      .evaluate((el) => new Promise((seen) => (el.addEventListener('scroll', seen, { once: true }), el.scrollTo({ top: 0 }))))
     await scrollToEnd(page)
     await expect(rows).toHaveCount(40)
     expect(pages).toEqual([1, 2, 2])

@@ -2,6 +2,7 @@ import axios, { type AxiosProgressEvent } from 'axios'
 import { config } from '@/config'
 import { PATHS } from '@/api/paths'
 import { lastSegment } from './names'
+import { parseBody } from '@/utils/http/answer'
 import { authorizationInterceptor, handleRequestError, REQUEST_TIMEOUT_MS, type RequestError, type RequestResult, type ResponseBody } from '@/utils/http'
 
 /** A back-end path ("/…") joined to the back end's origin; a full address stays. */
@@ -127,11 +128,15 @@ export async function httpUpload(
         onProgress?.({ progress: total ? Math.round((e.loaded / total) * 100) : 0, totalBytesSent: e.loaded, totalBytesExpectedToSend: total })
       },
     })
-    const body = answer.data && typeof answer.data === 'object' ? answer.data : ({ code: answer.status, data: null, msg: '' } as unknown as ResponseBody)
-    if (body.code === 200) return [body, null]
-    error = transferError(body.msg || '上传失败', full, 'post', { isBusiness: true, response: { status: answer.status, data: body } })
-    await handleRequestError(error)
-    return [body, error]
+    const body = parseBody(answer.data) as ResponseBody<{ url: string; name: string }> | null
+    if (body?.code === 200) return [body, null]
+    if (body) {
+      error = transferError(body.msg || '上传失败', full, 'post', { isBusiness: true, response: { status: answer.status, data: body } })
+      await handleRequestError(error)
+      return [body, error]
+    }
+    // No JSON object came back (an HTML page, an empty body): the upload did not get through, whatever the status.
+    error = transferError(`上传失败,HTTP ${answer.status}`, full, 'post')
   } catch (e) {
     error = describeFailure(e, full, 'post')
   }

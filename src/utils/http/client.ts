@@ -1,17 +1,17 @@
 import axios, { type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { config } from '@/config'
 import { NETWORK_TIMEOUT } from '@/config/pages'
-import { hideLoading, showLoading } from '@/platform/feedback'
+import { holdRequestLoading } from '@/platform/pageLoading'
+import { isPlainRecord, parseBody } from './answer'
 import type { ErrorHandler, RequestError, RequestInterceptor, RequestOptions, RequestResult, ResponseBody } from './types'
 
 /** The network time-out of the page table, for requests, uploads and downloads alike. */
 export const REQUEST_TIMEOUT_MS = NETWORK_TIMEOUT
-const LOADING_TITLE = '加载中'
 const FORM_TYPE = 'application/x-www-form-urlencoded'
 
 export interface HttpClient {
   /** Never rejects: every outcome is reported in the pair. Resolves after the error handlers have run. */
-  request<T = any>(options: RequestOptions): Promise<RequestResult<T>>
+  request<T = unknown>(options: RequestOptions): Promise<RequestResult<T>>
   addRequestInterceptor(fn: RequestInterceptor): void
   addErrorHandler(fn: ErrorHandler): void
 }
@@ -21,22 +21,6 @@ export interface HttpClientSettings {
   baseUrl?: () => string
   timeout?: number
   adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch'
-}
-
-// The loading indicator is one for all calls: it goes when the last call that asked for it ends.
-let loadingCalls = 0
-function beginLoading(): void {
-  if (loadingCalls++ === 0) showLoading({ title: LOADING_TITLE, mask: true })
-}
-function endLoading(): void {
-  if (loadingCalls > 0 && --loadingCalls === 0) hideLoading()
-}
-
-/** A record of fields: an object literal or parsed JSON, not a list, FormData, URLSearchParams or the like. */
-function isPlainRecord(value: unknown): value is Record<string, unknown> {
-  if (value === null || typeof value !== 'object') return false
-  const proto: unknown = Object.getPrototypeOf(value)
-  return proto === Object.prototype || proto === null
 }
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
@@ -89,26 +73,16 @@ function toAxiosConfig(options: RequestOptions, baseUrl: string): AxiosRequestCo
   }
 }
 
-function parseBody(raw: unknown): ResponseBody | null {
-  let value: unknown = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
-  return isPlainRecord(value) && typeof value.code === 'number' ? (value as ResponseBody) : null
-}
-
 function transportError(options: RequestOptions, message: string, flags: Partial<RequestError> = {}): RequestError {
   return { isAbort: false, isTimeout: false, isBusiness: false, message, config: options, ...flags }
 }
 
 function fromAnswer(options: RequestOptions, answer: AxiosResponse): RequestResult {
   const body = parseBody(answer.data)
-  if (!body) {
-    // An HTML page, an empty body or anything else without a numeric code: the call did not get through.
+  const failedStatus = answer.status < 200 || answer.status >= 300
+  // An HTML page, an empty body, a list or a bare value, or an error status whose JSON carries no code at all
+  // (a gateway's or server's own error page): the call did not get through to the portal's answer.
+  if (!body || (failedStatus && !('code' in body))) {
     return [{} as ResponseBody, transportError(options, `服务器应答无法识别（HTTP ${answer.status}）`, { response: { status: answer.status } })]
   }
   if (body.code === 200) return [body, null]
@@ -151,13 +125,13 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     }
   }
 
-  async function request<T = any>(callerOptions: RequestOptions): Promise<RequestResult<T>> {
+  async function request<T = unknown>(callerOptions: RequestOptions): Promise<RequestResult<T>> {
     let options: RequestOptions = {
       ...callerOptions,
       headers: callerOptions.headers ? { ...callerOptions.headers } : undefined,
     }
-    const withLoading = options.loading === true
-    if (withLoading) beginLoading()
+    // The indicator belongs to the page on screen now: it never blocks a tap and goes when that page closes.
+    const releaseLoading = options.loading === true ? holdRequestLoading() : null
     let result: RequestResult
     try {
       for (const intercept of interceptors) options = (await intercept(options)) ?? options
@@ -165,7 +139,7 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     } catch (thrown) {
       result = fromThrown(options, thrown)
     } finally {
-      if (withLoading) endLoading()
+      releaseLoading?.()
     }
     if (result[1]) await runErrorHandlers(result[1])
     return result as RequestResult<T>
@@ -181,6 +155,6 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
 /** The client's one request client. */
 export const http = createHttpClient()
 
-export function request<T = any>(options: RequestOptions): Promise<RequestResult<T>> {
+export function request<T = unknown>(options: RequestOptions): Promise<RequestResult<T>> {
   return http.request<T>(options)
 }

@@ -17,7 +17,7 @@ export interface RequestOptions {
   disableAuthorization?: boolean
 }
 
-export interface ResponseBody<T = any> {
+export interface ResponseBody<T = unknown> {
   /** 200 success, 600 login expired. */
   code: number
   data: T
@@ -35,7 +35,7 @@ export interface RequestError {
 }
 
 /** [answer, null] on success; [answer, error] on a business failure; [{}, error] after a transport failure. */
-export type RequestResult<T = any> = [ResponseBody<T>, RequestError | null]
+export type RequestResult<T = unknown> = [ResponseBody<T>, RequestError | null]
 
 /** Called with the call's options before each request; may change them or give new ones. */
 export type RequestInterceptor = (options: RequestOptions) => RequestOptions | void | Promise<RequestOptions | void>

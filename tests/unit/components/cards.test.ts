@@ -79,6 +79,7 @@ describe('company-info text', () => {
     [{ legalPerson: '张伟', registeredFund: '1200.5' }, ['张伟', '1200.5万元人民币']],
     [{ legalPerson: '张伟', registeredFund: '约500' }, ['张伟']],
     [{ registeredFund: 0 }, []],
+    [{ legalPerson: '张伟', registeredFund: '0.00', registerDate: '2010-05-01' }, ['张伟', '2010-05-01']],
   ])('info items of %o', (record, items) => {
     expect(companyInfoItems(record, fields)).toEqual(items)
   })

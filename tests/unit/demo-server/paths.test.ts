@@ -10,7 +10,7 @@ import { registerRoutes } from '../../../demo-server/routes'
  */
 const AREAS_NOT_BUILT_YET: Record<string, (name: PathName) => boolean> = {
   points: (name) => name.startsWith('integral') || name === 'userIntegral',
-  journals: (name) => name.startsWith('publication'),
+  'journal issue detail': (name) => name === 'publicationDetail',
   deliveries: (name) => name.startsWith('myDeliver'),
   resumes: (name) => name.startsWith('resume') || name === 'myResumePage',
 }

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import { authorizationInterceptor, createHttpClient, handleRequestError, type RequestError, type RequestOptions } from '@/utils/http'
+import { authorizationInterceptor, createHttpClient, handleRequestError, isLoginExpired, type RequestError, type RequestOptions } from '@/utils/http'
 import { getStorageItem, setStorageItem } from '@/utils/storage'
 import { store, useUserStore } from '@/utils/store'
 import { feedback } from '@/platform/feedback'
@@ -49,7 +49,6 @@ describe('request: the result pair of every outcome', () => {
   it.each([
     ['an HTML page', '/api/html'],
     ['an empty body', '/api/empty'],
-    ['a code that is text', '/api/text-code'],
     ['a JSON list', '/api/list'],
     ['an unknown path (404 text)', '/api/missing'],
   ])('%s is a transport failure: [{}, error] without flags', async (_name, url) => {
@@ -59,6 +58,57 @@ describe('request: the result pair of every outcome', () => {
     expect(flagsOf(error)).toEqual({ isBusiness: false, isTimeout: false, isAbort: false })
     expect(error?.message).toBeTruthy()
     expect(error?.config.url).toBe(url)
+  })
+
+  describe('the forms of an answer and of its code', () => {
+    const answer = (body: string, status = 200) => client().request({ url: '/api/answer', params: { body, status } })
+
+    it.each([
+      ['"200"', '{"code":"200","data":[1]}', 200, [1]],
+      ['" 200 "', '{"code":" 200 ","data":{"n":1}}', 200, { n: 1 }],
+      ['"200" under an error status', '{"code":"200","data":"x"}', 500, 'x'],
+    ])('a code %s counts as the number 200: success', async (_name, body, status, data) => {
+      const [answered, error] = await answer(body, status)
+      expect(error).toBeNull()
+      expect(answered.code).toBe(200)
+      expect(answered.data).toEqual(data)
+    })
+
+    it.each([
+      ['"500"', '{"code":"500","msg":"自定义错误"}', 500, '自定义错误'],
+      ['"600"', '{"code":"600","msg":"登录过期"}', 600, '登录过期'],
+      ['"-1"', '{"code":"-1","msg":"失败"}', -1, '失败'],
+      ['"abc"', '{"code":"abc","msg":"坏的代码"}', 'abc', '坏的代码'],
+      ['"200.0"', '{"code":"200.0","msg":"不是整数文字"}', '200.0', '不是整数文字'],
+      ['1.5', '{"code":1.5,"msg":"小数"}', 1.5, '小数'],
+      ['true', '{"code":true,"msg":"布尔"}', true, '布尔'],
+      ['null', '{"code":null,"msg":"空"}', null, '空'],
+      ['absent', '{"msg":"没有代码"}', undefined, '没有代码'],
+      ['absent, without msg', '{}', undefined, ''],
+    ])('a code %s is a business failure carrying msg', async (_name, body, code, msg) => {
+      const [answered, error] = await answer(body)
+      expect(flagsOf(error)).toEqual({ isBusiness: true, isTimeout: false, isAbort: false })
+      expect(answered.code).toEqual(code)
+      expect(error?.message).toBe(msg)
+      expect(error?.response?.data).toBe(answered)
+    })
+
+    it.each([
+      ['a JSON text', '"200"', 200],
+      ['a JSON number', '200', 200],
+      ['JSON null', 'null', 200],
+      ['an error status with a JSON object without code', '{"error":"Not Found","status":404}', 404],
+      ['text that is no JSON', 'code=200', 200],
+    ])('%s is a transport failure', async (_name, body, status) => {
+      const [answered, error] = await answer(body, status)
+      expect(answered).toEqual({})
+      expect(flagsOf(error)).toEqual({ isBusiness: false, isTimeout: false, isAbort: false })
+    })
+
+    it('a login expiry written as text signs the user out like the number', async () => {
+      const [, error] = await answer('{"code":"600","msg":"登录过期"}')
+      expect(isLoginExpired(error!)).toBe(true)
+    })
   })
 
   it('an unreachable back end is a transport failure', async () => {
@@ -91,8 +141,19 @@ describe('request: the result pair of every outcome', () => {
   })
 })
 
+/** What "/api/echo" tells of the call it received. */
+interface Echo {
+  method: string
+  query: Record<string, string>
+  /** The query text as it arrived ("?a=1&…"). */
+  search: string
+  contentType: string
+  authorization: string | null
+  body: string
+}
+
 describe('request: what goes over the wire', () => {
-  const echo = async (options: Omit<RequestOptions, 'url'>) => (await client().request({ url: '/api/echo', ...options }))[0].data
+  const echo = async (options: Omit<RequestOptions, 'url'>) => (await client().request<Echo>({ url: '/api/echo', ...options }))[0].data
 
   it.each(['get', 'GET', 'Get', undefined])('method %s is a GET; data travels as query parameters', async (method) => {
     const sent = await echo({ method, data: { id: 7, key: '住房' }, params: { page: 1 } })
@@ -153,7 +214,7 @@ describe('request: what goes over the wire', () => {
       return { ...o, params: { extra: '1' } }
     })
     const callerOptions: RequestOptions = { url: '/api/echo' }
-    const [body] = await c.request(callerOptions)
+    const [body] = await c.request<Echo>(callerOptions)
     expect(seen).toEqual(['first', 'second'])
     expect(body.data.authorization).toBe('abc')
     expect(body.data.query).toEqual({ extra: '1' })
@@ -181,7 +242,7 @@ describe('request: error handlers and the loading indicator', () => {
     expect(order).toHaveLength(2)
   })
 
-  it('concurrent calls share one indicator that goes when the last of them ends', async () => {
+  it('concurrent calls share one indicator, without a mask, that goes when the last of them ends', async () => {
     const show = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
     const hide = vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
     const c = client({ timeout: 200 })
@@ -189,7 +250,7 @@ describe('request: error handlers and the loading indicator', () => {
     const quick = c.request({ url: '/api/ok', loading: true })
     const silent = c.request({ url: '/api/ok' })
     await Promise.all([quick, silent])
-    expect(show).toHaveBeenCalledTimes(1)
+    expect(show).toHaveBeenCalledExactlyOnceWith({ title: '加载中', mask: false })
     expect(hide).not.toHaveBeenCalled()
     await slow
     expect(hide).toHaveBeenCalledTimes(1)
@@ -224,7 +285,7 @@ describe('request with the central set-up', () => {
     const c = client()
     c.addRequestInterceptor(authorizationInterceptor)
     setStorageItem('token', 'Bearer-less 9f8e')
-    const [body] = await c.request({ url: '/api/echo' })
+    const [body] = await c.request<Echo>({ url: '/api/echo' })
     expect(body.data.authorization).toBe('Bearer-less 9f8e')
   })
 })

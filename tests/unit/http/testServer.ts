@@ -23,7 +23,11 @@ const replies: Record<string, Reply> = {
     res.writeHead(200)
     res.end()
   },
-  '/api/text-code': (_q, _b, res) => json(res, 200, { code: '200', data: null, msg: '' }),
+  // Answers the raw text of ?body= with the status of ?status= (default 200).
+  '/api/answer': (req, _b, res) => {
+    const url = new URL(req.url ?? '/', 'http://x')
+    json(res, Number(url.searchParams.get('status') ?? 200), url.searchParams.get('body') ?? '')
+  },
   '/api/list': (_q, _b, res) => json(res, 200, [1, 2]),
   '/api/echo': (req, body, res) => {
     const url = new URL(req.url ?? '/', 'http://x')

@@ -37,6 +37,11 @@ describe('feedback over Vant', () => {
     expect(vant.closeToast).toHaveBeenCalledTimes(2)
   })
 
+  it('a loading indicator without a mask lets taps through, its own box included', () => {
+    feedback.showLoading({ title: '加载中' })
+    expect(vant.showLoadingToast).toHaveBeenCalledExactlyOnceWith({ message: '加载中', forbidClick: false, duration: 0, className: 'feedback-toast--pass-through' })
+  })
+
   it('showModal resolves confirm or cancel, never rejects', async () => {
     vant.showDialog.mockResolvedValueOnce('confirm')
     expect(await feedback.showModal({ title: '提示', content: '确定删除吗？' })).toEqual({ confirm: true, cancel: false })

@@ -282,6 +282,18 @@ describe('uploader', () => {
     expect(handleRequestError).toHaveBeenCalledWith(error)
   })
 
+  it('httpUpload reads the answer as the request client does: a code "200" is success, a page that is no JSON a failure', async () => {
+    net.post.mockResolvedValueOnce({ status: 200, data: { code: '200', msg: '', data: { url: '/u/1', name: '1' } } })
+    const [ok, none] = await files.httpUpload(picked)
+    expect(none).toBeNull()
+    expect(ok.code).toBe(200)
+    net.post.mockResolvedValueOnce({ status: 200, data: '<html>网关错误</html>' })
+    const [body, error] = await files.httpUpload(picked)
+    expect(body.code).not.toBe(200)
+    expect(error).toMatchObject({ isBusiness: false, isTimeout: false, isAbort: false })
+    expect(handleRequestError).toHaveBeenCalledWith(error)
+  })
+
   it('httpUpload answers a record even when the network fails', async () => {
     net.post.mockRejectedValueOnce(Object.assign(new Error('timeout of 60000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' }))
     const [body, error] = await files.httpUpload(picked)

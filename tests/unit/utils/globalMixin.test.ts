@@ -1,3 +1,4 @@
+// @vitest-environment jsdom
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h } from 'vue'
 import { mount } from '@vue/test-utils'
@@ -44,4 +45,15 @@ it('every component gets nestWord, baseUrl and the page methods', () => {
   })
   const wrapper = mount(Probe, { global: { plugins: [{ install: (app) => (installNestWord(app), installGlobalMixin(app)) }] } })
   expect(wrapper.text()).toBe(`function|${config.backendUrl}||2026-03-05|true|true|object|/static/a.png`)
+})
+
+it('a component with a baseUrl prop of its own keeps the prop, without a warning', async () => {
+  const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+  const { default: RichText } = await import('@/platform/RichText.vue')
+  const wrapper = mount(RichText, {
+    props: { nodes: '<a href="/files/a.pdf">附件</a>', baseUrl: 'https://portal.example' },
+    global: { plugins: [{ install: (app) => (installNestWord(app), installGlobalMixin(app)) }] },
+  })
+  expect(wrapper.find('a').attributes('href')).toBe('https://portal.example/files/a.pdf')
+  expect(warn.mock.calls.flat().join('\n')).not.toContain('baseUrl')
 })

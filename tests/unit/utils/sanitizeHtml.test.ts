@@ -63,6 +63,35 @@ describe('sanitizeHtml removes what can run code', () => {
   })
 })
 
+describe('sanitizeHtml keeps server styles inside the text', () => {
+  const styleOf = (style: string) => parse(sanitizeHtml(`<div style="${style}">请重新登录</div>`)).querySelector('div')!
+  const declared = (el: HTMLElement) => ({ position: el.style.position, zIndex: el.style.zIndex, color: el.style.color })
+
+  it.each([
+    ['position:fixed;inset:0;z-index:99999;color:red', { position: '', zIndex: '', color: 'red' }],
+    ['position: absolute; top: 0; left: 0; color: red', { position: '', zIndex: '', color: 'red' }],
+    ['position:sticky;top:0;color:red', { position: '', zIndex: '', color: 'red' }],
+    ['POSITION: FIXED !important; color: red', { position: '', zIndex: '', color: 'red' }],
+    ['color:red;/* a comment */position:fixed', { position: '', zIndex: '', color: 'red' }],
+    ['--p: fixed; position: var(--p); color: red', { position: '', zIndex: '', color: 'red' }],
+    ['position:inherit;color:red', { position: '', zIndex: '', color: 'red' }],
+    ['position:relative;left:2px;z-index:3;color:red', { position: 'relative', zIndex: '', color: 'red' }],
+    ['position:static;color:red', { position: 'static', zIndex: '', color: 'red' }],
+  ])('"%s" keeps only what stays in the flow', (style, expected) => {
+    expect(declared(styleOf(style))).toEqual(expected)
+  })
+
+  it('a style of nothing but positioning and stacking goes as a whole; other styles stay as written', () => {
+    expect(styleOf('position:fixed;z-index:9').hasAttribute('style')).toBe(false)
+    expect(styleOf('text-indent:2em;color:#333').getAttribute('style')).toBe('text-indent:2em;color:#333')
+  })
+
+  it('applies to every element, nested ones included', () => {
+    const box = parse(sanitizeHtml('<p><span style="position:absolute;z-index:1">a</span><img src="/a.png" style="position:fixed"></p>'))
+    for (const el of Array.from(box.querySelectorAll<HTMLElement>('span, img'))) expect([el.style.position, el.style.zIndex]).toEqual(['', ''])
+  })
+})
+
 describe('sanitizeHtml keeps what articles need', () => {
   it('keeps text, formatting, tables and harmless styles', () => {
     const html = '<p style="text-indent:2em;color:#333"><strong>重点</strong>项目</p><table><tr><td>1</td></tr></table>'

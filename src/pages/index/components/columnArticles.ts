@@ -4,10 +4,14 @@ import { readPage } from '@/api/paged'
 import type { ArticleRecord } from '@/types/content'
 import type { ColumnEntry } from '../feed'
 
-/** The first five articles of the shown column; an answer for a column no longer shown is dropped. */
+/**
+ * The first five articles of the shown column; an answer for a column no longer shown is dropped.
+ * `loaded` turns true with the first answer (a failed one too).
+ */
 export function useColumnArticles(tabsList: Ref<ColumnEntry[]>) {
   const swiperIndex = ref(0)
   const list = ref<ArticleRecord[]>([])
+  const loaded = ref(false)
   let asked = 0
 
   async function show(index: number): Promise<void> {
@@ -16,6 +20,7 @@ export function useColumnArticles(tabsList: Ref<ColumnEntry[]>) {
     const page = readPage<ArticleRecord>(await getColumnArticlePage({ issueType: tabsList.value[index]?.id, currentPage: 1, pageSize: 5 }))
     if (ticket !== asked) return
     if (page) list.value = page.records
+    loaded.value = true
   }
 
   watch(
@@ -26,5 +31,5 @@ export function useColumnArticles(tabsList: Ref<ColumnEntry[]>) {
     { immediate: true },
   )
 
-  return { swiperIndex, list, show }
+  return { swiperIndex, list, loaded, show }
 }

@@ -1,0 +1,88 @@
+import type { HtmlTagDescriptor, Plugin } from 'vite'
+import { ENTRY_ROUTE, tabBar } from '../src/config/pages'
+import { VANT_ICON_FONT } from './vant-icon-font'
+
+/** What the built index.html needs to know of a chunk. */
+export interface BuiltChunk {
+  fileName: string
+  isEntry: boolean
+  facadeModuleId?: string | null
+  imports: string[]
+  css: string[]
+}
+
+/**
+ * The files the home tab loads after the entry: its page chunk, the chunks that one imports
+ * (without the entry's own), and their style sheets; in load order, each once.
+ */
+export function homeFiles(chunks: BuiltChunk[], pageModule = `/src${ENTRY_ROUTE}.vue`): { js: string[]; css: string[] } {
+  const byFile = new Map(chunks.map((c) => [c.fileName, c]))
+  const entry = new Set(chunks.filter((c) => c.isEntry).map((c) => c.fileName))
+  const home = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(pageModule))
+  const js: string[] = []
+  const css: string[] = []
+  const visit = (chunk: BuiltChunk | undefined): void => {
+    if (!chunk || entry.has(chunk.fileName) || js.includes(chunk.fileName)) return
+    js.push(chunk.fileName)
+    for (const c of chunk.css) if (!css.includes(c)) css.push(c)
+    for (const i of chunk.imports) visit(byFile.get(i))
+  }
+  visit(home)
+  return { js, css }
+}
+
+/**
+ * The script that starts, together with the entry's downloads, what the first screen of the address
+ * needs: the home tab's chunks unless the address opens another tab (a page that is no tab opens over
+ * the home tab, so the home tab loads then too), and Vant's icon font unless it opens the home tab,
+ * whose first screen shows no icon (there the font loads once the page is drawn, without taking the
+ * entry's bandwidth). Style sheets are preloaded, not applied: the page loader applies them when the
+ * page runs. Every link asks as the page loader does (crossorigin), so that it finds the preloaded answer.
+ */
+export function firstScreenScript(base: string, files: { js: string[]; css: string[] }, font?: string): string {
+  const links = [...files.js.map((f) => [base + f, 'js']), ...files.css.map((f) => [base + f, 'css'])]
+  return (
+    `(function (home, tabs, links, font) {` +
+    `var path = location.hash.replace(/^#/, '').split('?')[0];` +
+    `if (!path || path === '/') path = home;` +
+    `function add(href, kind) { var link = document.createElement('link');` +
+    `if (kind === 'js') link.rel = 'modulepreload'; else { link.rel = 'preload'; link.as = kind; }` +
+    `if (kind === 'font') link.type = 'font/woff2';` +
+    `link.crossOrigin = ''; link.href = href; document.head.appendChild(link); }` +
+    `if (font && path !== home) add(font, 'font');` +
+    `if (path === home || tabs.indexOf(path) < 0) links.forEach(function (l) { add(l[0], l[1] === 'js' ? 'js' : 'style'); });` +
+    `})(${JSON.stringify(ENTRY_ROUTE)}, ${JSON.stringify(tabBar.list.map((t) => t.route))}, ${JSON.stringify(links)}, ${JSON.stringify(font ? base + font : '')})`
+  )
+}
+
+/** The built index.html starts what the first screen needs with the entry (see firstScreenScript). */
+export default function firstScreen(): Plugin {
+  let base = './'
+  return {
+    name: 'pelvaro-first-screen',
+    apply: 'build',
+    configResolved(config) {
+      base = config.base
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler(_html, ctx) {
+        const bundle = ctx.bundle
+        if (!bundle) return []
+        const chunks: BuiltChunk[] = []
+        let font: string | undefined
+        for (const out of Object.values(bundle)) {
+          if (out.type === 'chunk') {
+            const css = [...((out as { viteMetadata?: { importedCss?: Set<string> } }).viteMetadata?.importedCss ?? [])]
+            chunks.push({ fileName: out.fileName, isEntry: out.isEntry, facadeModuleId: out.facadeModuleId, imports: out.imports, css })
+          } else if (out.fileName.endsWith('.woff2') && out.names.some((n) => n.endsWith(VANT_ICON_FONT))) {
+            font = out.fileName
+          }
+        }
+        const files = homeFiles(chunks)
+        if (!files.js.length && !font) return []
+        return [{ tag: 'script', children: firstScreenScript(base, files, font), injectTo: 'head' }] satisfies HtmlTagDescriptor[]
+      },
+    },
+  }
+}

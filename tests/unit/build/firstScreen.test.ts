@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from 'vitest'
+import { readFileSync } from 'node:fs'
+import { runInNewContext } from 'node:vm'
+import { firstScreenScript, homeFiles, type BuiltChunk } from '../../../build/first-screen'
+import { rewriteIconFace, vantIconCss } from '../../../build/vant-icon-font'
+
+const chunks: BuiltChunk[] = [
+  { fileName: 'assets/index.js', isEntry: true, facadeModuleId: '/app/index.html', imports: [], css: ['assets/index.css'] },
+  { fileName: 'assets/home.js', isEntry: false, facadeModuleId: '/app/src/pages/index/index.vue', imports: ['assets/index.js', 'assets/swipe.js', 'assets/hooks.js'], css: ['assets/home.css'] },
+  { fileName: 'assets/swipe.js', isEntry: false, imports: ['assets/index.js', 'assets/hooks.js'], css: ['assets/swipe.css'] },
+  { fileName: 'assets/hooks.js', isEntry: false, imports: ['assets/index.js'], css: [] },
+  { fileName: 'assets/article.js', isEntry: false, facadeModuleId: '/app/src/pages-index/article-detail/article-detail.vue', imports: ['assets/swipe.js'], css: [] },
+]
+
+describe('first screen of the built client', () => {
+  it('preloads the home chunk and its imports once each, without the entry or other pages', () => {
+    expect(homeFiles(chunks)).toEqual({ js: ['assets/home.js', 'assets/swipe.js', 'assets/hooks.js'], css: ['assets/home.css', 'assets/swipe.css'] })
+    expect(homeFiles(chunks.filter((c) => !c.facadeModuleId?.endsWith('index.vue')))).toEqual({ js: [], css: [] })
+  })
+
+  it.each([
+    ['', true, false],
+    ['#/', true, false],
+    ['#/pages/index/index', true, false],
+    ['#/pages-index/article-detail/article-detail?id=5', true, true],
+    ['#/pages/online-service/detail/detail?id=1', true, true],
+    ['#/pages/library/library', false, true],
+    ['#/pages/account/account?x=1', false, true],
+  ])('address "%s": the home tab preloaded %s, the icon font %s', (hash, home, font) => {
+    const added: Array<Record<string, string>> = []
+    const document = {
+      createElement: () => ({}),
+      head: { appendChild: (link: Record<string, string>) => added.push(link) },
+    }
+    runInNewContext(firstScreenScript('./', homeFiles(chunks), 'assets/vant-icon-1a.woff2'), { location: { hash }, document })
+    const homeLinks = [
+      ['modulepreload', './assets/home.js', ''],
+      ['modulepreload', './assets/swipe.js', ''],
+      ['modulepreload', './assets/hooks.js', ''],
+      ['preload', './assets/home.css', 'style'],
+      ['preload', './assets/swipe.css', 'style'],
+    ]
+    expect(added.map((l) => [l.rel, l.href, l.as ?? ''])).toEqual([
+      ...(font ? [['preload', './assets/vant-icon-1a.woff2', 'font']] : []),
+      ...(home ? homeLinks : []),
+    ])
+    // Asked as the page loader and the style sheet ask, so that they find the preloaded answers.
+    expect(added.every((l) => l.crossOrigin === '')).toBe(true)
+  })
+
+  it("takes Vant's icon font out of its style sheet into a file, and nothing from an outside host", () => {
+    const css = readFileSync(vantIconCss(), 'utf8')
+    const out = rewriteIconFace(css, '@/styles/generated/vant-icon.woff2')
+    expect(out).not.toBeNull()
+    expect(out!.font.subarray(0, 4).toString('latin1')).toBe('wOF2')
+    expect(out!.css).not.toMatch(/base64|\/\/at\.|format\("woff"\)/)
+    expect(out!.css).toContain('src:url("@/styles/generated/vant-icon.woff2") format("woff2")')
+    expect(out!.css.length).toBeLessThan(css.length / 2)
+    // The glyph classes stay.
+    expect(out!.css).toContain('.van-icon-arrow:before')
+  })
+})

@@ -156,8 +156,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     const [bottom, ...above] = pages as NonNullable<(typeof pages)[number]>[]
     stack.connectHistory(null)
     try {
-      const row = stack.findRow(bottom.path)
-      if (!(await stack.reLaunch({ url: bottom.path, query: row?.tab ? undefined : bottom.query }))) return false
+      // A tab page at the bottom keeps its address's query too (the query tab relaunched on a register).
+      if (!(await stack.reLaunch({ url: bottom.path, query: bottom.query }))) return false
       for (const page of above) await stack.navigateTo({ url: page.path, query: page.query }, false)
     } finally {
       stack.connectHistory(sync)

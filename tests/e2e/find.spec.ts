@@ -204,6 +204,28 @@ test.describe('query tab', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('a reload keeps the register and the keyword of the address, also below a page pushed over it', async ({ page, consoleLog }) => {
+    const address = `/#/pages/find/index?current=3&keyword=${encodeURIComponent('华景建设集团有限公司')}`
+    await page.goto(address)
+    await expect(find(page).locator('.credit-card')).toHaveCount(1)
+    await page.reload()
+    await expect(find(page).locator('.van-tab--active')).toHaveText('查诚信')
+    await expect(box(page)).toHaveValue('华景建设集团有限公司')
+    await page.evaluate(() => {
+      location.hash = '#/pages-dev-test/http'
+    })
+    await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages-dev-test/http')
+    // the rebuilt stack holds the query tab below, which loads with the address's keyword
+    const asked = page.waitForRequest(isCall('reputationDataFusion'))
+    await page.reload()
+    await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages-dev-test/http')
+    expect(bodyOf(await asked).keyword).toBe('华景建设集团有限公司')
+    await page.goBack()
+    await expect(find(page).locator('.van-tab--active')).toHaveText('查诚信')
+    await expect(box(page)).toHaveValue('华景建设集团有限公司')
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('back to the top: shown once scrolled down, a tap brings the page to its top', async ({ page, consoleLog }) => {
     await openFromTabBar(page)
     const backTop = find(page).locator('.back-top')

@@ -1,4 +1,3 @@
-/* eslint-disable vue/one-component-per-file -- a page and the parts inside it, built for the test */
 import { describe, expect, it, vi } from 'vitest'
 import { defineComponent, h, provide, ref } from 'vue'
 import { mount } from '@vue/test-utils'

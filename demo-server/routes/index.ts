@@ -6,6 +6,7 @@ import registerLibrary from './library'
 import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
+import registerQuery from './query'
 import registerRegion from './region'
 
 /** Every route module of the demo back end registers itself here. */
@@ -18,4 +19,5 @@ export function registerRoutes(router: Router): void {
   registerLibrary(router)
   registerPrint(router)
   registerOnlineService(router)
+  registerQuery(router)
 }

@@ -225,6 +225,35 @@ for (let n = 1; n <= 5; n++) {
   )
 }
 
+// Square logos of the register's companies, portraits of its registered persons, the validity badge.
+for (let n = 1; n <= 8; n++) {
+  png(
+    `files/portal/ent-logo-${n}.png`,
+    120,
+    120,
+    `<rect width="120" height="120" rx="16" fill="${palette[n - 1]}"/><path d="M26 92 V46 L60 26 L94 46 V92 Z" fill="#fff" fill-opacity=".3"/>` +
+      `<path d="M48 92 V66 H72 V92" fill="#fff" fill-opacity=".8"/><circle cx="60" cy="50" r="${6 + n}" fill="#fff" fill-opacity=".6"/>`,
+  )
+}
+for (let n = 1; n <= 6; n++) {
+  png(
+    `files/portal/portrait-${n}.png`,
+    120,
+    120,
+    `<rect width="120" height="120" fill="${palette[(n + 2) % palette.length]}" fill-opacity=".25"/>` +
+      `<circle cx="60" cy="46" r="22" fill="${palette[(n + 2) % palette.length]}"/><path d="M18 120 Q60 58 102 120 Z" fill="${palette[(n + 2) % palette.length]}"/>`,
+  )
+}
+png(
+  'remote_static/icon/effective.png',
+  120,
+  120,
+  '<g transform="rotate(-20 60 60)"><circle cx="60" cy="60" r="46" fill="none" stroke="#19be6b" stroke-width="5"/>' +
+    '<circle cx="60" cy="60" r="38" fill="none" stroke="#19be6b" stroke-width="2"/>' +
+    '<path d="M42 52 L55 65 L80 40" fill="none" stroke="#19be6b" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<text x="60" y="88" text-anchor="middle" font-size="13" font-weight="bold" fill="#19be6b" font-family="DejaVu Sans">VALID</text></g>',
+)
+
 // Attachments and a video: small sample files (the client only downloads or streams them).
 const pdf =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +

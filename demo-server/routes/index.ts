@@ -1,7 +1,9 @@
 import type { Router } from '../router'
+import registerAccount from './account'
 import registerAuth from './auth'
 import registerDict from './dict'
 import registerFiles from './files'
+import registerIntegral from './integral'
 import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
@@ -16,4 +18,6 @@ export function registerRoutes(router: Router): void {
   registerPortal(router)
   registerPrint(router)
   registerOnlineService(router)
+  registerAccount(router)
+  registerIntegral(router)
 }

@@ -4,9 +4,11 @@ import registerAuth from './auth'
 import registerDict from './dict'
 import registerFiles from './files'
 import registerIntegral from './integral'
+import registerLibrary from './library'
 import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
+import registerQuery from './query'
 import registerRegion from './region'
 
 /** Every route module of the demo back end registers itself here. */
@@ -16,8 +18,10 @@ export function registerRoutes(router: Router): void {
   registerRegion(router)
   registerFiles(router)
   registerPortal(router)
+  registerLibrary(router)
   registerPrint(router)
   registerOnlineService(router)
+  registerQuery(router)
   registerAccount(router)
   registerIntegral(router)
 }

@@ -5,7 +5,6 @@ import { articles, type DemoArticle } from '../data/articles'
 import { notices, type DemoNotice } from '../data/notices'
 import { activities } from '../data/activities'
 import { keynoteCompanies, onlineCompanies } from '../data/companies'
-import { documents } from '../data/documents'
 import { periodicals } from '../data/journals'
 import { videoColumnFamily, videoColumnTree, videos } from '../data/videos'
 
@@ -107,13 +106,6 @@ export default function register(router: Router): void {
     // A column covers the columns below it.
     const family = issueType ? videoColumnFamily(issueType) : null
     const list = videos.filter((v) => (!family || family.includes(v.issueType)) && (!keyword || v.title.includes(keyword)))
-    return ok(page(list, req.body.currentPage, req.body.pageSize))
-  })
-
-  router.post('/api/portal/doc/docList', (req) => {
-    const keyword = text(req.body.keyword)
-    const quality = text(req.body.highQualityFlag) === '1'
-    const list = documents.filter((d) => (!quality || d.highQualityFlag === 1) && (!keyword || d.docName.includes(keyword)))
     return ok(page(list, req.body.currentPage, req.body.pageSize))
   })
 

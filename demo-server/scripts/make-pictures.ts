@@ -7,6 +7,8 @@ import { dirname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
 import jpegJs from 'jpeg-js'
+import { documents } from '../data/documents'
+import { simplePdf } from '../pdf'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
 
@@ -30,6 +32,87 @@ function png(rel: string, width: number, height: number, body: string): void {
 function jpeg(rel: string, width: number, height: number, body: string, quality = 72): void {
   const image = render(width, height, `<rect width="${width}" height="${height}" fill="#fff"/>${body}`)
   write(rel, jpegJs.encode({ data: image.pixels, width: image.width, height: image.height }, quality).data)
+}
+
+/** CRC-32 of a buffer (the zip check sum). */
+function crc32(data: Buffer): number {
+  let crc = 0xffffffff
+  for (const byte of data) {
+    crc ^= byte
+    for (let k = 0; k < 8; k++) crc = crc & 1 ? (crc >>> 1) ^ 0xedb88320 : crc >>> 1
+  }
+  return (crc ^ 0xffffffff) >>> 0
+}
+
+/** A zip archive of stored (uncompressed) entries. */
+function zip(entries: Array<[name: string, text: string]>): Buffer {
+  const locals: Buffer[] = []
+  const centrals: Buffer[] = []
+  let offset = 0
+  for (const [name, text] of entries) {
+    const nameBytes = Buffer.from(name, 'utf8')
+    const data = Buffer.from(text, 'utf8')
+    const crc = crc32(data)
+    const local = Buffer.alloc(30)
+    local.writeUInt32LE(0x04034b50, 0)
+    local.writeUInt16LE(20, 4)
+    local.writeUInt16LE(0x0800, 6)
+    local.writeUInt32LE(crc, 14)
+    local.writeUInt32LE(data.length, 18)
+    local.writeUInt32LE(data.length, 22)
+    local.writeUInt16LE(nameBytes.length, 26)
+    locals.push(local, nameBytes, data)
+    const central = Buffer.alloc(46)
+    central.writeUInt32LE(0x02014b50, 0)
+    central.writeUInt16LE(20, 4)
+    central.writeUInt16LE(20, 6)
+    central.writeUInt16LE(0x0800, 8)
+    central.writeUInt32LE(crc, 16)
+    central.writeUInt32LE(data.length, 20)
+    central.writeUInt32LE(data.length, 24)
+    central.writeUInt16LE(nameBytes.length, 28)
+    central.writeUInt32LE(offset, 42)
+    centrals.push(central, nameBytes)
+    offset += 30 + nameBytes.length + data.length
+  }
+  const centralSize = centrals.reduce((n, b) => n + b.length, 0)
+  const end = Buffer.alloc(22)
+  end.writeUInt32LE(0x06054b50, 0)
+  end.writeUInt16LE(entries.length, 8)
+  end.writeUInt16LE(entries.length, 10)
+  end.writeUInt32LE(centralSize, 12)
+  end.writeUInt32LE(offset, 16)
+  return Buffer.concat([...locals, ...centrals, end])
+}
+
+const xmlText = (s: string): string => s.replace(/&/g, '&amp;').replace(/</g, '&lt;').replace(/>/g, '&gt;')
+
+/** A minimal Word document (.docx) with one paragraph per line. */
+function wordPackage(lines: string[]): Buffer {
+  const body = lines.map((line) => `<w:p><w:r><w:t xml:space="preserve">${xmlText(line)}</w:t></w:r></w:p>`).join('')
+  return zip([
+    [
+      '[Content_Types].xml',
+      '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
+        '<Types xmlns="http://schemas.openxmlformats.org/package/2006/content-types">' +
+        '<Default Extension="rels" ContentType="application/vnd.openxmlformats-package.relationships+xml"/>' +
+        '<Default Extension="xml" ContentType="application/xml"/>' +
+        '<Override PartName="/word/document.xml" ContentType="application/vnd.openxmlformats-officedocument.wordprocessingml.document.main+xml"/>' +
+        '</Types>',
+    ],
+    [
+      '_rels/.rels',
+      '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
+        '<Relationships xmlns="http://schemas.openxmlformats.org/package/2006/relationships">' +
+        '<Relationship Id="rId1" Type="http://schemas.openxmlformats.org/officeDocument/2006/relationships/officeDocument" Target="word/document.xml"/>' +
+        '</Relationships>',
+    ],
+    [
+      'word/document.xml',
+      '<?xml version="1.0" encoding="UTF-8" standalone="yes"?>' +
+        `<w:document xmlns:w="http://schemas.openxmlformats.org/wordprocessingml/2006/main"><w:body>${body}</w:body></w:document>`,
+    ],
+  ])
 }
 
 const palette = ['#1792fc', '#2bb673', '#f5a623', '#e8505b', '#7b61ff', '#13c2c2', '#fa8c16', '#597ef7']
@@ -142,6 +225,35 @@ for (let n = 1; n <= 5; n++) {
   )
 }
 
+// Square logos of the register's companies, portraits of its registered persons, the validity badge.
+for (let n = 1; n <= 8; n++) {
+  png(
+    `files/portal/ent-logo-${n}.png`,
+    120,
+    120,
+    `<rect width="120" height="120" rx="16" fill="${palette[n - 1]}"/><path d="M26 92 V46 L60 26 L94 46 V92 Z" fill="#fff" fill-opacity=".3"/>` +
+      `<path d="M48 92 V66 H72 V92" fill="#fff" fill-opacity=".8"/><circle cx="60" cy="50" r="${6 + n}" fill="#fff" fill-opacity=".6"/>`,
+  )
+}
+for (let n = 1; n <= 6; n++) {
+  png(
+    `files/portal/portrait-${n}.png`,
+    120,
+    120,
+    `<rect width="120" height="120" fill="${palette[(n + 2) % palette.length]}" fill-opacity=".25"/>` +
+      `<circle cx="60" cy="46" r="22" fill="${palette[(n + 2) % palette.length]}"/><path d="M18 120 Q60 58 102 120 Z" fill="${palette[(n + 2) % palette.length]}"/>`,
+  )
+}
+png(
+  'remote_static/icon/effective.png',
+  120,
+  120,
+  '<g transform="rotate(-20 60 60)"><circle cx="60" cy="60" r="46" fill="none" stroke="#19be6b" stroke-width="5"/>' +
+    '<circle cx="60" cy="60" r="38" fill="none" stroke="#19be6b" stroke-width="2"/>' +
+    '<path d="M42 52 L55 65 L80 40" fill="none" stroke="#19be6b" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<text x="60" y="88" text-anchor="middle" font-size="13" font-weight="bold" fill="#19be6b" font-family="DejaVu Sans">VALID</text></g>',
+)
+
 // Attachments and a video: small sample files (the client only downloads or streams them).
 const pdf =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
@@ -184,6 +296,53 @@ png(
     '<rect x="110" y="120" width="180" height="150" rx="16"/><path d="M130 250 L185 190 L225 230 L250 205 L275 250"/></g>' +
     '<circle cx="245" cy="165" r="16" fill="#c3cad5"/>',
 )
+
+// The library tab: its tiles, the statistics background, the blank cover, the category picture and one
+// badge per file kind.
+png('remote_static/library/science.png', 96, 96, tile('#1792fc', '<path d="M40 26 H56 M44 26 V44 L30 68 H66 L52 44 V26"/>'))
+png('remote_static/library/elegant.png', 96, 96, tile('#e8505b', '<rect x="26" y="32" width="44" height="32" rx="5"/><path d="M43 41 L55 48 L43 55 Z"/>'))
+png('remote_static/library/bookshelf.png', 96, 96, tile('#f5a623', '<path d="M28 30 H46 V68 H28 Z M50 30 H68 V68 H50 Z"/>'))
+png('remote_static/library/qualityFiles.png', 96, 96, tile('#2bb673', '<path d="M32 24 H56 L66 34 V72 H32 Z"/><path d="M40 50 L46 56 L58 44"/>'))
+png(
+  'remote_static/library/bg-lib.png',
+  702,
+  220,
+  gradient('s', '#e3f1ff', '#ffffff') + '<rect width="702" height="220" fill="url(#s)"/><circle cx="640" cy="40" r="90" fill="#1792fc" fill-opacity=".06"/>',
+)
+png(
+  'remote_static/library/blank.png',
+  150,
+  200,
+  '<rect width="150" height="200" fill="#f2f4f7"/><g fill="none" stroke="#c3cad5" stroke-width="6" stroke-linejoin="round">' +
+    '<path d="M45 50 H93 L110 67 V150 H45 Z"/><path d="M93 50 V67 H110"/></g>',
+)
+const badges: Record<string, [string, string]> = {
+  pdf: ['#e8505b', 'PDF'],
+  doc: ['#2b6de5', 'W'],
+  docx: ['#2b6de5', 'W'],
+  xls: ['#1f9d55', 'X'],
+  xlsx: ['#1f9d55', 'X'],
+  ppt: ['#fa8c16', 'P'],
+  pptx: ['#fa8c16', 'P'],
+  txt: ['#8c8c8c', 'TXT'],
+}
+for (const [kind, [color, mark]] of Object.entries(badges)) {
+  png(`remote_static/library/icon-${kind}.png`, 48, 48, fileIcon(color, mark).replace('font-size="12"', `font-size="${mark.length > 1 ? 10 : 14}"`))
+}
+
+// The library's document files under /files/docs/: PDFs with a line of text, real Word packages, and
+// small stand-ins of the other kinds. "consumption-quota-missing.pdf" is left out on purpose (a missing file).
+const KEPT_AS_THEY_ARE = ['quality-regulation.pdf', 'safety-notice.txt', 'consumption-quota-missing.pdf']
+for (const doc of documents) {
+  const first = (JSON.parse(doc.appendix) as Array<{ url: string }>)[0]
+  if (!first) continue
+  const file = first.url.replace(/^\/files\/docs\//, '')
+  if (KEPT_AS_THEY_ARE.includes(file)) continue
+  const title = doc.docName || doc.publishAbstract
+  if (file.endsWith('.pdf')) write(`files/docs/${file}`, simplePdf(`Pelvaro library document ${doc.id}: ${file}`))
+  else if (file.endsWith('.docx')) write(`files/docs/${file}`, wordPackage([title, doc.publishAbstract]))
+  else write(`files/docs/${file}`, `Pelvaro 文库示例文件：${title}\n${doc.publishAbstract}\n`)
+}
 
 // Sign-in pages: the background, the round logo and the pictures behind a kind tab that is not chosen.
 png(

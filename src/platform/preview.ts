@@ -8,6 +8,8 @@ export interface PreviewImageOptions {
   current?: string | number
   /** Called once the preview has been closed. */
   onClose?: () => void
+  /** Swiping past the last picture shows the first again (and back); default false. */
+  loop?: boolean
 }
 
 /** An open preview. */
@@ -41,7 +43,7 @@ export async function previewImage(options: PreviewImageOptions): Promise<Previe
     images: urls,
     startPosition: Math.min(start, urls.length - 1),
     closeOnPopstate: false,
-    loop: false,
+    loop: options.loop === true,
     onClose: options.onClose,
   }) as PreviewHandle | undefined
   if (!instance) throw new Error('previewImage: no screen to show it on')

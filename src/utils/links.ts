@@ -94,6 +94,23 @@ export function loginLink(): Link {
   return { url: '/pages-home/login/login' }
 }
 
+// Library: the document search, the quality documents and the list of journal issues.
+
+/** The document search results, without a keyword. */
+export function documentSearchLink(): Link {
+  return { url: '/pages-home/result/result' }
+}
+
+/** The quality documents. */
+export function qualityDocumentsLink(): Link {
+  return { url: '/pages-home/qualityFiles/qualityFiles' }
+}
+
+/** The journal issues of every journal, on the first tab. */
+export function moreIssuesLink(): Link {
+  return { url: '/pages-index/bookshelf/more-books/more-books' }
+}
+
 // Sign-in and account pages.
 
 /** The registration page; the sign-in page and the settings pass `item` "2". */

@@ -1,7 +1,9 @@
 import type { Router } from '../router'
+import registerAccount from './account'
 import registerAuth from './auth'
 import registerDict from './dict'
 import registerFiles from './files'
+import registerIntegral from './integral'
 import registerLibrary from './library'
 import registerOnlineService from './onlineService'
 import registerPortal from './portal'
@@ -20,4 +22,6 @@ export function registerRoutes(router: Router): void {
   registerPrint(router)
   registerOnlineService(router)
   registerQuery(router)
+  registerAccount(router)
+  registerIntegral(router)
 }

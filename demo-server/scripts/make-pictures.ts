@@ -454,3 +454,9 @@ const taskGlyphs: Array<[string, string, string]> = [
 ]
 for (const [n, color, glyph] of taskGlyphs) png(`remote_static/icon/icon-qd${n}.png`, 96, 96, tile(color, glyph))
 console.log('account and points pictures written')
+
+// Company homepages: the covers over an ordinary homepage's tabs, a picture inside a business scope.
+const coverLabels = ['YUANDA', 'ANLAN', 'HUAJING']
+for (let n = 1; n <= 3; n++) jpeg(`files/company/cover-${n}.jpg`, 375, 150, scene(375, 150, palette[(n + 4) % palette.length], coverLabels[n - 1]))
+jpeg('files/company/scope-1.jpg', 320, 160, scene(320, 160, palette[1], 'ROAD WORKS'))
+console.log('company pictures written')

@@ -1,7 +1,9 @@
 import type { Router } from '../router'
 import registerAuth from './auth'
+import registerContribution from './contribution'
 import registerDict from './dict'
 import registerFiles from './files'
+import registerHistory from './history'
 import registerLibrary from './library'
 import registerOnlineService from './onlineService'
 import registerPortal from './portal'
@@ -18,4 +20,6 @@ export function registerRoutes(router: Router): void {
   registerLibrary(router)
   registerPrint(router)
   registerOnlineService(router)
+  registerHistory(router)
+  registerContribution(router)
 }

@@ -348,3 +348,29 @@ const idCard = (front: boolean) =>
   '<circle cx="125" cy="75" r="20" fill="#1792fc" fill-opacity=".85"/><path d="M125 65 V85 M115 75 H135" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'
 png('remote_static/authentication/front.png', 250, 150, idCard(true))
 png('remote_static/authentication/reverse.png', 250, 150, idCard(false))
+
+// History, comments and contributions: the document card's type icons, the empty history, and the
+// avatars and video cover of the demonstration comment.
+const historyIcons: Record<string, [string, string]> = {
+  pdf: ['#e8505b', 'PDF'],
+  doc: ['#2b6de5', 'W'],
+  xlsx: ['#1f9d55', 'X'],
+  pptx: ['#fa8c16', 'P'],
+  txt: ['#8c8c8c', 'TXT'],
+}
+for (const [name, [color, mark]] of Object.entries(historyIcons)) {
+  png(`remote_static/icon/${name}.png`, 48, 48, fileIcon(color, mark).replace('font-size="12"', `font-size="${mark.length > 1 ? 10 : 14}"`))
+}
+png(
+  'remote_static/empty/list.png',
+  240,
+  240,
+  '<circle cx="120" cy="120" r="110" fill="#f2f4f7"/><g fill="none" stroke="#c3cad5" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">' +
+    '<rect x="70" y="56" width="100" height="128" rx="10"/><path d="M92 92 H148 M92 116 H148 M92 140 H128"/></g>',
+)
+const avatar = (color: string) =>
+  `<circle cx="40" cy="40" r="40" fill="${color}"/><circle cx="40" cy="32" r="13" fill="#fff"/><path d="M16 68 Q40 40 64 68 Z" fill="#fff"/>`
+png('remote_static/comment/avatar-1.png', 80, 80, avatar('#1792fc'))
+png('remote_static/comment/avatar-2.png', 80, 80, avatar('#2bb673'))
+png('remote_static/comment/avatar-3.png', 80, 80, avatar('#f5a623'))
+jpeg('remote_static/comment/video.jpg', 375, 180, scene(375, 180, palette[5], 'VIDEO'))

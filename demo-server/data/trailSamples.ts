@@ -18,21 +18,8 @@ export interface SampleTrail {
   fields?: Record<string, unknown>
 }
 
-/** Company details the history cards show beside the name and logo of the company's own record. */
-const companyDetails: Record<string, Record<string, unknown>> = {
-  huajing: {
-    legalPerson: '王华景',
-    registeredFund: '50000',
-    registerDate: '2003-06-18',
-    companyAddress: '杭州市上城区钱江路1号',
-    companyLabel: JSON.stringify({ value: { name: '杭州市上城区钱江新城华景大厦' } }),
-  },
-  anlan: { legalPerson: '陈安澜', registeredFund: '12000.5', registerDate: '2008-03-21', companyAddress: '宁波市鄞州区天童南路88号' },
-  // 博远建筑设计研究院 has no site, so no route code: it is named by its id.
-  k04: { legalPerson: '赵博远', registeredFund: '3000', registerDate: '2012-09-09', companyAddress: '杭州市滨江区江南大道600号' },
-  dingli: { legalPerson: '孙鼎立', registeredFund: '30000', registerDate: '2001-11-02', companyAddress: '南京市江宁区双龙大道1222号' },
-  zhongheng: { legalPerson: '-', registeredFund: '', registerDate: '2015-04-30', companyAddress: '' },
-}
+/** 博远建筑设计研究院 has no site, so no route code and no entry in the register: it is named by its id and its footprint keeps what the card shows. */
+const boyuan = { legalPerson: '赵博远', registeredFund: '3000', registerDate: '2012-09-09', companyAddress: '杭州市滨江区江南大道600号' }
 
 const positionsOverThreeDays: SampleTrail[] = [
   // Four yesterday, seven the day before (the first page of ten ends among them), one three days ago.
@@ -55,12 +42,12 @@ export const sampleTrails: Record<string, SampleTrail[]> = {
     { book: 'collection', kind: 'video', key: 'v103', daysAgo: 1, at: '20:15' },
     { book: 'collection', kind: 'video', key: 'v106', daysAgo: 3, at: '08:35' },
 
-    { book: 'footprint', kind: 'company', key: 'huajing', daysAgo: 1, at: '14:00', fields: companyDetails.huajing },
-    { book: 'footprint', kind: 'company', key: 'k04', daysAgo: 1, at: '13:20', fields: companyDetails.k04 },
-    { book: 'footprint', kind: 'company', key: 'anlan', daysAgo: 2, at: '10:00', fields: companyDetails.anlan },
-    { book: 'collection', kind: 'company', key: 'dingli', daysAgo: 1, at: '14:05', fields: companyDetails.dingli },
-    { book: 'collection', kind: 'company', key: 'huajing', daysAgo: 2, at: '10:30', fields: companyDetails.huajing },
-    { book: 'collection', kind: 'company', key: 'zhongheng', daysAgo: 3, at: '15:00', fields: companyDetails.zhongheng },
+    { book: 'footprint', kind: 'company', key: 'huajing', daysAgo: 1, at: '14:00' },
+    { book: 'footprint', kind: 'company', key: 'k04', daysAgo: 1, at: '13:20', fields: boyuan },
+    { book: 'footprint', kind: 'company', key: 'anlan', daysAgo: 2, at: '10:00' },
+    { book: 'collection', kind: 'company', key: 'dingli', daysAgo: 1, at: '14:05' },
+    { book: 'collection', kind: 'company', key: 'huajing', daysAgo: 2, at: '10:30' },
+    { book: 'collection', kind: 'company', key: 'zhongheng', daysAgo: 3, at: '15:00' },
 
     // A pdf, a docx and a kind without an icon of its own.
     { book: 'footprint', kind: 'document', key: 'd201', daysAgo: 1, at: '11:30' },

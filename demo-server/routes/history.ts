@@ -11,7 +11,7 @@ import { seedAllSampleTrails } from '../data/trailSamples'
 import { findPosition } from '../data/positions'
 import { videos } from '../data/videos'
 import { documents } from '../data/documents'
-import { keynoteCompanies, onlineCompanies } from '../data/companies'
+import { companyByRoute, companyTrailFields, keynoteCompanies } from '../data/companies'
 import { dictionaries } from '../data/dict'
 import { findUser } from '../data/users'
 import { commentsOf } from '../data/comments'
@@ -57,10 +57,15 @@ function joined(book: TrailBook, kind: TrailKind, key: string): Record<string, u
       score: d.score,
     }
   }
-  const c = keynoteCompanies.find((x) => x.routeCode === key || x.id === key) ?? onlineCompanies.find((x) => x.routeCode === key)
+  // A company of the register by its route code; one without a site (and so without a route code) by its id.
+  const registered = companyByRoute(key)
+  if (registered) {
+    const { companyName, corporationName, ...card } = companyTrailFields(registered)
+    return { ...card, ...(book === 'footprint' ? { corporationName } : { companyName }) }
+  }
+  const c = keynoteCompanies.find((x) => x.id === key)
   if (!c) return {}
-  const name = book === 'footprint' ? { corporationName: c.companyName } : { companyName: c.companyName }
-  return { ...name, ...('logoPath' in c ? { logoPath: c.logoPath } : {}), ...(c.routeCode ? { routeCode: c.routeCode } : {}) }
+  return { ...(book === 'footprint' ? { corporationName: c.companyName } : { companyName: c.companyName }), logoPath: c.logoPath }
 }
 
 function entryOf(book: TrailBook, kind: TrailKind, e: TrailEntry): Record<string, unknown> {

@@ -1,13 +1,16 @@
 import type { Router } from '../router'
+import registerAccount from './account'
 import registerAuth from './auth'
 import registerContribution from './contribution'
 import registerDict from './dict'
 import registerFiles from './files'
 import registerHistory from './history'
+import registerIntegral from './integral'
 import registerLibrary from './library'
 import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
+import registerQuery from './query'
 import registerRegion from './region'
 
 /** Every route module of the demo back end registers itself here. */
@@ -22,4 +25,7 @@ export function registerRoutes(router: Router): void {
   registerOnlineService(router)
   registerHistory(router)
   registerContribution(router)
+  registerQuery(router)
+  registerAccount(router)
+  registerIntegral(router)
 }

@@ -144,3 +144,25 @@ export function myContributeLink(): Link {
 export function contributionUploadLink(id?: Id): Link {
   return present(id) ? { url: '/pages-account/my-contribute/upload/upload', query: { id } } : { url: '/pages-account/my-contribute/upload/upload' }
 }
+
+// The account tab and the points pages.
+
+/** The points page ("我的积分" / "企业积分"). */
+export function myIntegralLink(): Link {
+  return { url: '/pages-account/my-integral/my-integral' }
+}
+
+/** The points ledger of a member. */
+export function integralDetailsLink(userId: Id): Link {
+  return { url: '/pages-account/my-integral/integral-details/integral-details', query: { userId: present(userId) ? String(userId) : '' } }
+}
+
+/** The job seeker's resume list. */
+export function myResumeLink(): Link {
+  return { url: '/pages-account/my-resume/my-resume' }
+}
+
+/** The company library. */
+export function enterpriseLibraryLink(): Link {
+  return { url: '/pages-index/enterprise-library/enterprise-library' }
+}

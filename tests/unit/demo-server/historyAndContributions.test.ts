@@ -70,7 +70,8 @@ describe('footprints and collections', () => {
     expect(companies.data.records.map((r) => r.corporationName)).toEqual(['华景建设集团有限公司', '博远建筑设计研究院', '安澜路桥工程有限公司'])
     expect(companies.data.records[1]).not.toHaveProperty('routeCode')
     const collected = await call<Page>('GET', '/api/portal/concernedCompany/pageList', { token: zhang, query: { currentPage: '1', pageSize: '10' } })
-    expect(collected.data.records[0]).toMatchObject({ companyName: '鼎立建工集团股份有限公司', registeredFund: '30000' })
+    expect(collected.data.records[0]).toMatchObject({ companyName: '鼎立建工集团股份有限公司', registeredFund: '伍仟万元', routeCode: 'dingli' })
+    expect(collected.data.records[0]).not.toHaveProperty('corporationName')
     const docs = await call<Page>('POST', '/api/portal/footMark/docfootMark', { token: zhang, body: { currentPage: 1, pageSize: 10 } })
     expect(docs.data.records.map((r) => [r.docId, r.fileType])).toEqual([
       ['d201', 'pdf'],

@@ -53,7 +53,7 @@ export const sampleTrails: Record<string, SampleTrail[]> = {
     { book: 'footprint', kind: 'document', key: 'd201', daysAgo: 1, at: '11:30' },
     { book: 'footprint', kind: 'document', key: 'd202', daysAgo: 2, at: '15:10' },
     { book: 'footprint', kind: 'document', key: 'd210', daysAgo: 2, at: '09:40' },
-    { book: 'collection', kind: 'document', key: 'd203', daysAgo: 1, at: '11:35' },
+    { book: 'collection', kind: 'document', key: 'd205', daysAgo: 1, at: '11:35' },
     { book: 'collection', kind: 'document', key: 'd206', daysAgo: 3, at: '17:00' },
   ],
   '20001': [

@@ -40,6 +40,12 @@ async function scrollToBottom(page: Page): Promise<void> {
 }
 
 test.describe('footprints and collections', () => {
+  // Tests of this worker that come later meet the samples as they were.
+  test.afterEach(() => {
+    seedSampleTrails('10001')
+    seedSampleTrails('20001')
+  })
+
   test('张明远\'s footprints: four tabs, days across two pages, "全选", delete, and page 1 again out of select mode', async ({ page, consoleLog }) => {
     seedSampleTrails('10001')
     await signInByApi(page, demoAccounts.personal)
@@ -205,6 +211,27 @@ test.describe('footprints and collections', () => {
     await expect(frame(page)).toHaveCount(0)
     await page.waitForLoadState('networkidle')
     expect(asked).toEqual([])
+    expect(consoleLog.errors).toEqual([])
+  })
+})
+
+test.describe('from the account tab', () => {
+  test('a member reaches footprints, collections, comments and contributions and comes back', async ({ page, consoleLog }) => {
+    await signInByApi(page, demoAccounts.personal, '/#/pages/account/account')
+    const account = frame(page, 'pages/account/account')
+    const ways: Array<[string, string, string]> = [
+      ['.account__counter', '我的足迹', '我的足迹'],
+      ['.account__row', '我的收藏', '我的收藏'],
+      ['.account__row', '我的评论', '我的评论'],
+      ['.account__row', '我的投稿', '我的投稿'],
+    ]
+    for (const [selector, caption, title] of ways) {
+      await tap(page, account.locator(selector, { hasText: caption }))
+      await expect(shown(page).locator('.nav-bar__title')).toHaveText(title)
+      await expect(shown(page).locator('.job-info, .comment-item, .contribute-item').first()).toBeVisible()
+      await page.goBack()
+      await expect(shown(page)).toHaveAttribute('data-route', 'pages/account/account')
+    }
     expect(consoleLog.errors).toEqual([])
   })
 })

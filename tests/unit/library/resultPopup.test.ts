@@ -132,6 +132,15 @@ describe('resultPopup', () => {
     expect(firsts(w)).toHaveLength(2)
   })
 
+  it('a tap on the mask closes it without handing anything', async () => {
+    const w = mount(ResultPopup, { props: { isFind: true }, attachTo: document.body }) as Popup
+    await open(w)
+    await firsts(w)[0].trigger('click')
+    await w.find('.van-overlay').trigger('click')
+    expect(isOpen(w)).toBe(false)
+    expect(w.emitted('linkage')).toBeUndefined()
+  })
+
   it('only the latest of two quick opens fills the pane', async () => {
     let release: (pair: Pair) => void = () => {}
     api.treeList.mockImplementationOnce(() => new Promise<Pair>((done) => (release = done)))

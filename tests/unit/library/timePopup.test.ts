@@ -94,6 +94,14 @@ describe('TimePopup', () => {
     expect(await confirmed(w)).toEqual({ start: '起始时间', end: '结束时间' })
   })
 
+  it('a tap on the mask closes it without handing anything', async () => {
+    const w = await opened()
+    await w.find('.time-popup__clear').trigger('click')
+    await w.find('.van-overlay').trigger('click')
+    expect(w.findComponent({ name: 'van-popup' }).props('show')).toBe(false)
+    expect(w.emitted('giveFather')).toBeUndefined()
+  })
+
   it('hands its own record, and draws the panel only while `date` is set', async () => {
     const w = await opened()
     await w.find('.time-popup__confirm').trigger('click')

@@ -5,6 +5,8 @@
  * An entry names the viewed thing by `key` (its id or route code) and carries the fields the detail
  * route chose to keep; a history route joins them with the resource's own record when it answers.
  */
+import { companyByRoute, companyTrailFields } from './companies'
+
 export type TrailKind = 'position' | 'video' | 'company' | 'document'
 export type TrailBook = 'footprint' | 'collection'
 
@@ -83,3 +85,7 @@ export function removeTrail(book: TrailBook, userId: string, kind: TrailKind, id
   }
   return removed
 }
+
+// Sample collections: 张明远 (10001) follows 华景建设集团有限公司.
+const followedByZhang = companyByRoute('huajing')
+if (followedByZhang) addTrail('collection', '10001', 'company', 'huajing', companyTrailFields(followedByZhang), '2026-12-01 09:30:00')

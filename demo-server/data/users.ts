@@ -150,3 +150,28 @@ export function publicUser(u: DemoUser): Omit<DemoUser, 'passwordDigest' | 'corp
   const { passwordDigest: _digest, corporateIdCard: _idCard, ...rest } = u
   return rest
 }
+
+// ---- Account edits of the account tab.
+
+/** Renames a member (the name shown, not the account signed in with). */
+export function renameUser(userId: string, userName: string): boolean {
+  const user = findUser(userId)
+  if (user) user.userName = userName
+  return !!user
+}
+
+/** A new password for a member: like a reset, it holds for every identity of the member's phone. */
+export function setPasswordOfUser(userId: string, digest: string): boolean {
+  const user = findUser(userId)
+  if (!user) return false
+  if (user.mobilePhone) setPasswordOfPhone(user.mobilePhone, digest)
+  else user.passwordDigest = digest.toLowerCase()
+  return true
+}
+
+/** A member's avatar: the back-end path of a stored picture. */
+export function setHeadIconOf(userId: string, headIcon: string): boolean {
+  const user = findUser(userId)
+  if (user) user.headIcon = headIcon
+  return !!user
+}

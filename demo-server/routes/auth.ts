@@ -17,6 +17,7 @@ import {
   setPasswordOfPhone,
 } from '../data/users'
 import { PATHS } from '../../src/api/paths'
+import { openPointsAccount } from '../data/points'
 
 /** Accepted in place of the code sent by SMS (the demo sends no real SMS). */
 export const FIXED_SMS_CODE = '123456'
@@ -181,7 +182,8 @@ function registerIndividual(req: DemoRequest): DemoResult {
     () => useSmsCode(phone, text(b.uuid), text(b.smsCode)),
   )
   if (msg) return refuse(msg)
-  addMember({ acType: PERSONAL, mobilePhone: phone, passwordDigest: pwd })
+  const member = addMember({ acType: PERSONAL, mobilePhone: phone, passwordDigest: pwd })
+  openPointsAccount(member.userId)
   return ok(null, '注册成功')
 }
 
@@ -207,7 +209,7 @@ function registerCorporate(req: DemoRequest): DemoResult {
     () => useSmsCode(phone, text(b.uuid), text(b.smsCode)),
   )
   if (msg) return refuse(msg)
-  addMember({
+  const member = addMember({
     acType: ENTERPRISE,
     mobilePhone: phone,
     passwordDigest: pwd,
@@ -217,6 +219,7 @@ function registerCorporate(req: DemoRequest): DemoResult {
     corporateIdCard: idCard,
     contactName: text(b.contactName),
   })
+  openPointsAccount(member.userId)
   return ok(null, '注册成功')
 }
 

@@ -27,6 +27,11 @@ function keep(key: string, file: StoredFile): void {
   while (kept.size > MAX_KEPT) kept.delete(kept.keys().next().value as string)
 }
 
+/** True when a file of that name was uploaded into the folder (and is still kept). */
+export function isStoredUpload(folder: string, name: string): boolean {
+  return kept.has(`${folder}/${name}`)
+}
+
 function storedName(original: string): string {
   const ext = extname(original).toLowerCase().replace(/[^.a-z\d]/g, '').slice(0, 8)
   return `${Date.now()}${randomBytes(4).toString('hex')}${ext}`

@@ -1,11 +1,14 @@
 import type { Router } from '../router'
+import registerAccount from './account'
 import registerAuth from './auth'
 import registerDict from './dict'
 import registerFiles from './files'
+import registerIntegral from './integral'
 import registerLibrary from './library'
 import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
+import registerQuery from './query'
 import registerRegion from './region'
 
 /** Every route module of the demo back end registers itself here. */
@@ -18,4 +21,7 @@ export function registerRoutes(router: Router): void {
   registerLibrary(router)
   registerPrint(router)
   registerOnlineService(router)
+  registerQuery(router)
+  registerAccount(router)
+  registerIntegral(router)
 }

@@ -225,6 +225,35 @@ for (let n = 1; n <= 5; n++) {
   )
 }
 
+// Square logos of the register's companies, portraits of its registered persons, the validity badge.
+for (let n = 1; n <= 8; n++) {
+  png(
+    `files/portal/ent-logo-${n}.png`,
+    120,
+    120,
+    `<rect width="120" height="120" rx="16" fill="${palette[n - 1]}"/><path d="M26 92 V46 L60 26 L94 46 V92 Z" fill="#fff" fill-opacity=".3"/>` +
+      `<path d="M48 92 V66 H72 V92" fill="#fff" fill-opacity=".8"/><circle cx="60" cy="50" r="${6 + n}" fill="#fff" fill-opacity=".6"/>`,
+  )
+}
+for (let n = 1; n <= 6; n++) {
+  png(
+    `files/portal/portrait-${n}.png`,
+    120,
+    120,
+    `<rect width="120" height="120" fill="${palette[(n + 2) % palette.length]}" fill-opacity=".25"/>` +
+      `<circle cx="60" cy="46" r="22" fill="${palette[(n + 2) % palette.length]}"/><path d="M18 120 Q60 58 102 120 Z" fill="${palette[(n + 2) % palette.length]}"/>`,
+  )
+}
+png(
+  'remote_static/icon/effective.png',
+  120,
+  120,
+  '<g transform="rotate(-20 60 60)"><circle cx="60" cy="60" r="46" fill="none" stroke="#19be6b" stroke-width="5"/>' +
+    '<circle cx="60" cy="60" r="38" fill="none" stroke="#19be6b" stroke-width="2"/>' +
+    '<path d="M42 52 L55 65 L80 40" fill="none" stroke="#19be6b" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>' +
+    '<text x="60" y="88" text-anchor="middle" font-size="13" font-weight="bold" fill="#19be6b" font-family="DejaVu Sans">VALID</text></g>',
+)
+
 // Attachments and a video: small sample files (the client only downloads or streams them).
 const pdf =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
@@ -371,3 +400,79 @@ for (const [name, [color, mark]] of Object.entries(typePictures)) {
     `<g transform="scale(2.08)">${fileIcon(color, mark).replace('font-size="12"', `font-size="${mark.length > 1 ? 10 : 14}"`)}</g>`,
   )
 }
+// The account tab: its header, the phone and settings marks, the shortcut and menu pictures.
+png(
+  'remote_static/icon/bg-mine.png',
+  375,
+  230,
+  gradient('bm', '#1792fc', '#5fb4ff') +
+    '<rect width="375" height="230" fill="url(#bm)"/><circle cx="330" cy="20" r="90" fill="#fff" fill-opacity=".12"/>' +
+    '<circle cx="40" cy="210" r="70" fill="#fff" fill-opacity=".08"/>',
+)
+png(
+  'remote_static/icon/6987.png',
+  48,
+  48,
+  '<rect x="14" y="4" width="20" height="40" rx="4" fill="none" stroke="#fff" stroke-width="4"/><circle cx="24" cy="37" r="2.5" fill="#fff"/>',
+)
+png(
+  'remote_static/icon/7042.png',
+  48,
+  48,
+  '<g fill="none" stroke="#fff" stroke-width="4"><circle cx="24" cy="24" r="7"/>' +
+    Array.from({ length: 8 }, (_, i) => {
+      const a = (i * Math.PI) / 4
+      return `<path d="M${24 + 12 * Math.cos(a)} ${24 + 12 * Math.sin(a)} L${24 + 19 * Math.cos(a)} ${24 + 19 * Math.sin(a)}"/>`
+    }).join('') +
+    '<circle cx="24" cy="24" r="13"/></g>',
+)
+png('remote_static/icon/icon-t01.png', 96, 96, tile('#1792fc', '<rect x="30" y="24" width="36" height="48" rx="4"/><path d="M38 38 H58 M38 48 H58 M38 58 H50"/>'))
+png('remote_static/icon/icon-t02.png', 96, 96, tile('#f5a623', '<rect x="26" y="30" width="44" height="40" rx="5"/><path d="M26 42 H70 M38 24 V34 M58 24 V34 M40 56 L46 62 L58 50"/>'))
+const menuGlyphs: Array<[string, string, string]> = [
+  ['01', '#f5a623', '<circle cx="48" cy="48" r="18"/><path d="M48 38 V58 M42 44 H54"/>'],
+  ['02', '#e8505b', '<path d="M48 68 L30 50 Q22 40 32 32 Q42 26 48 36 Q54 26 64 32 Q74 40 66 50 Z"/>'],
+  ['03', '#2bb673', '<path d="M28 32 H68 V58 H46 L36 68 V58 H28 Z"/>'],
+  ['04', '#7b61ff', '<path d="M24 40 L48 28 L72 40 L48 52 Z"/><path d="M34 46 V60 Q48 70 62 60 V46"/>'],
+  ['05', '#13c2c2', '<rect x="26" y="32" width="44" height="32" rx="5"/><path d="M43 41 L55 48 L43 55 Z"/>'],
+  ['08', '#597ef7', '<path d="M30 40 H66 L56 30 M66 56 H30 L40 66"/>'],
+]
+for (const [n, color, glyph] of menuGlyphs) png(`remote_static/icon/icon-mine${n}.png`, 96, 96, tile(color, glyph))
+png(
+  'remote_static/icon/12283.png',
+  48,
+  48,
+  '<g fill="none" stroke="#1792fc" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"><path d="M10 18 H38 L30 10 M38 30 H10 L18 38"/></g>',
+)
+
+// The points page: its header, the points mark, the sign-in success picture and the task pictures.
+png(
+  'remote_static/bg-qd.png',
+  375,
+  150,
+  gradient('qd', '#1792fc', '#36c1ff') +
+    '<rect width="375" height="150" fill="url(#qd)"/><circle cx="320" cy="40" r="60" fill="#fff" fill-opacity=".12"/>' +
+    '<circle cx="260" cy="150" r="50" fill="#fff" fill-opacity=".08"/>',
+)
+png(
+  'remote_static/icon/蒙版组 86.png',
+  48,
+  48,
+  '<circle cx="24" cy="24" r="21" fill="#ffc53d" stroke="#fff" stroke-width="3"/>' +
+    '<text x="24" y="31" text-anchor="middle" font-size="20" font-weight="bold" fill="#fff" font-family="DejaVu Sans">P</text>',
+)
+png(
+  'remote_static/icon/success.png',
+  160,
+  160,
+  '<circle cx="80" cy="80" r="72" fill="#ff3a3a" fill-opacity=".12"/><circle cx="80" cy="80" r="54" fill="#ff3a3a"/>' +
+    '<path d="M54 82 L72 100 L108 62" fill="none" stroke="#fff" stroke-width="12" stroke-linecap="round" stroke-linejoin="round"/>',
+)
+const taskGlyphs: Array<[string, string, string]> = [
+  ['01', '#f5a623', '<rect x="26" y="30" width="44" height="40" rx="5"/><path d="M26 42 H70 M38 24 V34 M58 24 V34 M40 56 L46 62 L58 50"/>'],
+  ['02', '#1792fc', '<circle cx="48" cy="40" r="11"/><path d="M28 70 Q48 46 68 70"/>'],
+  ['03', '#2bb673', '<rect x="30" y="24" width="36" height="48" rx="4"/><path d="M38 38 H58 M38 48 H58 M38 58 H50"/>'],
+  ['04', '#7b61ff', '<path d="M26 34 L70 34 L48 52 Z"/><rect x="26" y="34" width="44" height="30" rx="3"/>'],
+  ['05', '#e8505b', '<circle cx="44" cy="40" r="10"/><path d="M26 68 Q44 46 60 62 M60 44 H72 M66 38 V50"/>'],
+]
+for (const [n, color, glyph] of taskGlyphs) png(`remote_static/icon/icon-qd${n}.png`, 96, 96, tile(color, glyph))
+console.log('account and points pictures written')

@@ -3,6 +3,7 @@ import { isRecord, listOf, type Fields } from './call'
 import type { CompanyRecord } from '@/types/company'
 import type { TalentRecord } from '@/types/job'
 import type { QualificationNode } from '@/types/qualification'
+import type { ProjectRecord, ProjectTypeRecord, ReputationResult } from '@/types/query'
 
 /** [records or [], total or 0, error] of a query-tab list. */
 export type FoundPage<T> = [T[], number, RequestError | null]
@@ -35,20 +36,20 @@ export function findPersons(query: Fields) {
 }
 
 export function findProjects(query: Fields) {
-  return findPage<Record<string, unknown>>('/api/portal/queryInfo/projectList', { keyword: '', proType: '' }, query)
+  return findPage<ProjectRecord>('/api/portal/queryInfo/projectList', { keyword: '', proType: '' }, query)
 }
 
 /** [data or {}, total of data or 0, error]: the three credit pages. */
-export async function findReputation(query: Fields): Promise<[Record<string, unknown>, number, RequestError | null]> {
+export async function findReputation(query: Fields): Promise<[ReputationResult, number, RequestError | null]> {
   const [body, error] = await request({ url: '/api/portal/queryInfo/reputationDataFusion', method: 'post', data: { keyword: '', ...query } })
   const data: unknown = body?.data
-  return [isRecord(data) ? data : {}, totalOf(data), error]
+  return [isRecord(data) ? (data as ReputationResult) : {}, totalOf(data), error]
 }
 
 export const findEnterpriseCategories = () => findOptions('/api/portal/queryInfo/enterpriseListSelectCategory')
 /** Filtered by `province` (the name). */
 export const findEnterpriseRegions = () => findOptions('/api/portal/queryInfo/enterpriseListSelectRegion')
-export const findProjectTypes = () => findOptions('/api/portal/queryInfo/projectListSelectProType')
+export const findProjectTypes = () => findOptions<ProjectTypeRecord>('/api/portal/queryInfo/projectListSelectProType')
 export const findRegisteredTypes = () => findOptions('/api/portal/queryInfo/personalListSelectRegisteredType')
 /** The qualification tree: nodes with `name` and `childList`. */
 export const findQualificationTree = () => findOptions<QualificationNode>('/api/portal/queryInfo/enterpriseQualificationTree')

@@ -156,8 +156,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     const [bottom, ...above] = pages as NonNullable<(typeof pages)[number]>[]
     stack.connectHistory(null)
     try {
-      const row = stack.findRow(bottom.path)
-      if (!(await stack.reLaunch({ url: bottom.path, query: row?.tab ? undefined : bottom.query }))) return false
+      // A tab page at the bottom keeps its address's query too (the query tab relaunched on a register).
+      if (!(await stack.reLaunch({ url: bottom.path, query: bottom.query }))) return false
       for (const page of above) await stack.navigateTo({ url: page.path, query: page.query }, false)
     } finally {
       stack.connectHistory(sync)
@@ -175,7 +175,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     const kept = current !== null && current >= 1 ? keptStack(window.history.state, current) : null
     if (kept && sameAddress(kept[current!], window.location.hash) && (await rebuild(kept, current!))) return
     depth = current ?? 0
-    if (target && row?.tab && (await stack.reLaunch({ url: target.path }))) return
+    // A tab page keeps the query of its address (the query tab opened on a register and a keyword).
+    if (target && row?.tab && (await stack.reLaunch({ url: target.path, query: target.query }))) return
     const reloaded = current !== null && current >= 1
     // On a reload this entry keeps its place and the entries below it lead back home.
     if (reloaded) depth = current - 1

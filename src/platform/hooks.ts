@@ -19,6 +19,9 @@
  * page comes back, and one teleported to <body> would stay on screen. Bind such popups with
  * `closeWhenHidden(showRef)`, or watch `usePage().active` yourself.
  *
+ * usePage().scrollTo(0) scrolls the calling page's own container back to its top. A page's own notices
+ * (a page and the parts inside it, never another page) go through usePageNotices() (pageNotices.ts).
+ *
  * setNavigationBarTitle({ title }) sets the calling page's bar title; called after an await it falls back
  * to the top page, so a page that sets its title late should keep `const page = usePage()` and call
  * `page.setTitle(title)`.
@@ -86,6 +89,8 @@ export interface PageHandle {
   /** True while the page is on screen and the client in the foreground. */
   readonly active: Readonly<Ref<boolean>>
   setTitle(title: string): void
+  /** Scrolls this page's own container to `scrollTop` (0: back to the top). */
+  scrollTo(scrollTop: number): void
 }
 
 /** The page the calling component belongs to (call during setup). */
@@ -99,6 +104,7 @@ export function usePage(): PageHandle {
     setTitle: (title) => {
       entry.title.value = String(title ?? '')
     },
+    scrollTo: (scrollTop) => entry.scrollTo(scrollTop),
   }
 }
 

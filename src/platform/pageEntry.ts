@@ -27,6 +27,8 @@ export class PageEntry {
   readonly active: Readonly<Ref<boolean>>
   started = false
   unloaded = false
+  /** The page's own scroll container, given by its frame while it is mounted. */
+  private scroller: HTMLElement | null = null
   private readonly hooks: HookLists = {
     load: [],
     show: [],
@@ -102,6 +104,20 @@ export class PageEntry {
       }
     }
     return results
+  }
+
+  /** The frame gives its scroll container once mounted, null when it goes. */
+  setScroller(el: HTMLElement | null): void {
+    this.scroller = el
+  }
+
+  /** Scrolls the page's own container to `top` (smoothly where the browser can). */
+  scrollTo(top: number): void {
+    const el = this.scroller
+    const to = Math.max(0, Number(top) || 0)
+    if (!el) return
+    if (typeof el.scrollTo === 'function') el.scrollTo({ top: to, behavior: 'smooth' })
+    else el.scrollTop = to
   }
 
   /** A back press: true when a hook keeps the page. */

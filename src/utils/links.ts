@@ -122,3 +122,25 @@ export function registerLink(item?: string): Link {
 export function forgetLink(): Link {
   return { url: '/pages-home/forget/forget' }
 }
+
+// The account tab and the points pages.
+
+/** The points page ("我的积分" / "企业积分"). */
+export function myIntegralLink(): Link {
+  return { url: '/pages-account/my-integral/my-integral' }
+}
+
+/** The points ledger of a member. */
+export function integralDetailsLink(userId: Id): Link {
+  return { url: '/pages-account/my-integral/integral-details/integral-details', query: { userId: present(userId) ? String(userId) : '' } }
+}
+
+/** The job seeker's resume list. */
+export function myResumeLink(): Link {
+  return { url: '/pages-account/my-resume/my-resume' }
+}
+
+/** The company library. */
+export function enterpriseLibraryLink(): Link {
+  return { url: '/pages-index/enterprise-library/enterprise-library' }
+}

@@ -100,6 +100,17 @@ describe('page frame', () => {
     expect(events).toContain('plain:scroll 300')
   })
 
+  it("scrollTo moves the calling page's own container, not the one of the page below", async () => {
+    await open('/p/notice', '/p/plain')
+    const own = frame('p/notice').find('.page-frame__body').element as HTMLElement
+    const below = frame('p/home').find('.page-frame__body').element as HTMLElement
+    own.scrollTo = vi.fn() as unknown as typeof own.scrollTo
+    below.scrollTo = vi.fn() as unknown as typeof below.scrollTo
+    late!.scrollTo(0)
+    expect(own.scrollTo).toHaveBeenCalledWith({ top: 0, behavior: 'smooth' })
+    expect(below.scrollTo).not.toHaveBeenCalled()
+  })
+
   it('uses the row distance of 100 px where the row sets it', async () => {
     await open('/p/notice')
     scrollTo('p/notice', 320)

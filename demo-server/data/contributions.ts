@@ -83,9 +83,9 @@ function approved(userId: string, videoId: string, location: string, source: str
     location,
     source,
     status: 1,
-    createTime: v.sendTime,
-    sendTime: v.sendTime,
-    hitNum: v.hitNum,
+    createTime: v.sendTime ?? '2026-12-01 10:00:00',
+    sendTime: v.sendTime ?? '2026-12-01 10:00:00',
+    hitNum: v.hitNum ?? 0,
     likeNum: v.likeNum ?? 0,
     commentNum: v.commentNum ?? 0,
   }

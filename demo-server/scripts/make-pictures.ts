@@ -378,6 +378,28 @@ const idCard = (front: boolean) =>
 png('remote_static/authentication/front.png', 250, 150, idCard(true))
 png('remote_static/authentication/reverse.png', 250, 150, idCard(false))
 
+// The showcase videos: each uploader's avatar, which the players show as their poster.
+for (let n = 1; n <= 8; n++) {
+  jpeg(
+    `files/portal/avatar-${n}.jpg`,
+    120,
+    120,
+    `<rect width="120" height="120" fill="${palette[n - 1]}"/><circle cx="60" cy="48" r="22" fill="#fff" fill-opacity=".9"/>` +
+      '<path d="M22 120 Q22 78 60 78 Q98 78 98 120 Z" fill="#fff" fill-opacity=".9"/>',
+    80,
+  )
+}
+
+// The quality documents: the type pictures laid over the covers.
+const typePictures: Record<string, [string, string]> = { doc: ['#2b6de5', 'W'], xlsx: ['#1f9d55', 'X'], pdf: ['#e8505b', 'PDF'], pptx: ['#fa8c16', 'P'], txt: ['#8c8c8c', 'TXT'] }
+for (const [name, [color, mark]] of Object.entries(typePictures)) {
+  png(
+    `remote_static/icon/${name}.png`,
+    100,
+    100,
+    `<g transform="scale(2.08)">${fileIcon(color, mark).replace('font-size="12"', `font-size="${mark.length > 1 ? 10 : 14}"`)}</g>`,
+  )
+}
 // The account tab: its header, the phone and settings marks, the shortcut and menu pictures.
 png(
   'remote_static/icon/bg-mine.png',
@@ -455,18 +477,8 @@ const taskGlyphs: Array<[string, string, string]> = [
 for (const [n, color, glyph] of taskGlyphs) png(`remote_static/icon/icon-qd${n}.png`, 96, 96, tile(color, glyph))
 console.log('account and points pictures written')
 
-// History, comments and contributions: the document card's type icons, the empty history, and the
-// avatars and video cover of the demonstration comment.
-const historyIcons: Record<string, [string, string]> = {
-  pdf: ['#e8505b', 'PDF'],
-  doc: ['#2b6de5', 'W'],
-  xlsx: ['#1f9d55', 'X'],
-  pptx: ['#fa8c16', 'P'],
-  txt: ['#8c8c8c', 'TXT'],
-}
-for (const [name, [color, mark]] of Object.entries(historyIcons)) {
-  png(`remote_static/icon/${name}.png`, 48, 48, fileIcon(color, mark).replace('font-size="12"', `font-size="${mark.length > 1 ? 10 : 14}"`))
-}
+// History, comments and contributions (the document card takes the quality documents' type pictures): the
+// empty history, and the avatars and video cover of the demonstration comment.
 png(
   'remote_static/empty/list.png',
   240,

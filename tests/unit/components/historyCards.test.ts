@@ -24,8 +24,9 @@ describe('document-info', () => {
     ['txt', 'icon/txt.png'],
     ['doc', ''],
     ['xlsx', ''],
-    ['PDF', ''],
+    [' PDF ', 'icon/pdf.png'],
     ['toString', ''],
+    ['constructor', ''],
     [undefined, ''],
   ])('the type %j shows %j', (fileType, picture) => {
     const src = documentTypeIcon(fileType)

@@ -2,7 +2,8 @@
  * The sample footprints and collections of the demo accounts, kept in the one store of trails
  * (`trails.ts`). 张明远 (10001) has entries of all four kinds in both books, 华景建设集团有限公司
  * (20001) videos and documents only, the others none. Times lie on the three days before the
- * server started, so what a member opens while it runs comes first.
+ * server started, so what a member opens while it runs comes first. 张明远's follow of 华景 that the
+ * store itself starts with is one of them, so seeding keeps it.
  */
 import { addTrail, removeTrail, stamp, trailOf, type TrailBook, type TrailKind } from './trails'
 

@@ -7,7 +7,7 @@ import { onUnload, usePage } from '@/platform/hooks'
 import { showToast } from '@/platform/feedback'
 import type { FootprintEntry } from '@/types/account'
 import type { ResponseBody } from '@/utils/http'
-import { requireSignIn } from '@/utils/requireSignIn'
+import { requireSignIn } from '@/utils/checkLogin'
 import { store, useUserStore } from '@/utils/store'
 import { dayGroupEntries, groupByDay } from '@/pages-account/components/DayGroups/dayGroups'
 

@@ -2,7 +2,7 @@ import { pageFetch } from '@/api/paged'
 import { userCommentList } from '@/api/video'
 import { usePagedList } from '@/mixins/usePagedList'
 import type { CommentRecord } from '@/types/content'
-import { requireSignIn } from '@/utils/requireSignIn'
+import { requireSignIn } from '@/utils/checkLogin'
 
 export const COMMENT_PAGE_SIZE = 10
 

@@ -6,7 +6,7 @@ import { usePagedList } from '@/mixins/usePagedList'
 import { onLoad, onShow } from '@/platform/hooks'
 import { showModal, showToast } from '@/platform/feedback'
 import type { ContributionVideo } from '@/types/content'
-import { requireSignIn } from '@/utils/requireSignIn'
+import { requireSignIn } from '@/utils/checkLogin'
 
 type Id = string | number
 /** The filter sent: null for all, a number from a tab, a text from a state button. */

@@ -7,7 +7,7 @@ import { getStaticFilePath } from '@/utils/fileAddress'
 import { INTEGRAL_TASK_NAMES, integralTaskDescription, type IntegralTaskName } from '@/utils/format'
 import { isRecord } from '@/utils/isRecord'
 import { enterpriseLibraryLink, myResumeLink } from '@/utils/links'
-import { requireSignIn } from '@/utils/requireSignIn'
+import { requireSignIn } from '@/utils/checkLogin'
 import { store, useUserStore } from '@/utils/store'
 import type { IntegralTask } from '@/types/account'
 

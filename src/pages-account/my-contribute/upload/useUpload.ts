@@ -11,7 +11,7 @@ import type { IssueNode } from '@/types/issue'
 import { httpUpload } from '@/utils/file/transfer'
 import { bfu } from '@/utils/fileAddress'
 import { isRecord } from '@/utils/isRecord'
-import { requireSignIn } from '@/utils/requireSignIn'
+import { requireSignIn } from '@/utils/checkLogin'
 import { columnChoice, firstFile, selectedIdsOf, type ChosenRow } from './upload'
 
 export type FileField = 'videoAttach' | 'previewImage'

@@ -11,6 +11,26 @@ function col(id: string, title: string, sort: number, children: Array<[string, s
   return { id, title, sort, childList: children.map(([cid, ctitle], i) => ({ id: cid, title: ctitle, sort: i + 1, childList: [] })) }
 }
 
+/** "住建科普" and its popular-science columns, three levels deep; "购房指南" has no sub-columns. */
+const scienceColumn: DemoColumn = {
+  id: '1004',
+  title: '住建科普',
+  path: 'zhujiankepu',
+  sort: 4,
+  childList: [
+    col('100401', '房屋安全', 1, [
+      ['10040101', '结构安全'],
+      ['10040102', '装修须知'],
+    ]),
+    col('100402', '燃气消防', 2, [
+      ['10040201', '燃气安全'],
+      ['10040202', '消防常识'],
+    ]),
+    col('100403', '购房指南', 3),
+    col('100404', '绿色生活', 4, [['10040401', '节能环保']]),
+  ],
+}
+
 // The back end orders the first level by its own sort field, which is not the home page's tab order.
 export const indexColumnTree: DemoColumn[] = [
   {
@@ -32,7 +52,7 @@ export const indexColumnTree: DemoColumn[] = [
         ['100301', '政策文件'],
         ['100302', '通知公告'],
       ]),
-      col('1004', '住建科普', 4),
+      scienceColumn,
       col('1005', '企业动态', 5),
       col('1006', '机关党建', 6, [
         ['100601', '党建要闻'],
@@ -52,14 +72,24 @@ export const indexColumnTree: DemoColumn[] = [
   },
 ]
 
-/** The column and, for a first-level column, all of its sub-columns. */
+/** The column trees of the other paths: "zhujiankepu" is the popular-science column of "index". */
+export function columnTreeOf(path: string): DemoColumn[] {
+  if (path === 'index') return indexColumnTree
+  if (path === 'zhujiankepu') return [scienceColumn]
+  return []
+}
+
+/** The column and every column below it (the roots of the tree are not columns of their own). */
 export function columnFamily(id: string): string[] {
-  for (const root of indexColumnTree) {
-    for (const first of root.childList) {
-      if (first.id === id) return [first.id, ...first.childList.map((c) => c.id)]
-      const sub = first.childList.find((c) => c.id === id)
-      if (sub) return [sub.id]
+  const all = (c: DemoColumn): string[] => [c.id, ...c.childList.flatMap(all)]
+  const find = (columns: DemoColumn[]): DemoColumn | undefined => {
+    for (const c of columns) {
+      if (c.id === id) return c
+      const inner = find(c.childList)
+      if (inner) return inner
     }
+    return undefined
   }
-  return [id]
+  const found = find(indexColumnTree.flatMap((root) => root.childList))
+  return found ? all(found) : [id]
 }

@@ -106,6 +106,13 @@ const rows: Row[] = [
   ['d222', 'BIM技术在工程管理中的应用讲座', 'ppt', 4, 0, 3, '6', '2024-10-10', 38, 442, null, ''],
   ['d223', '', 'pdf', 5, 0, 2, '6', '2023-03-03', 7, 442, 'untitled-lecture-notes.pdf', '230KB'],
   ['d224', '建筑工程资料管理规程', 'docx', 1, 0, 4, '3', '2026-08-08', 15, 4111, 'records-management-code.docx', '268KB'],
+  // Added later: twelve documents now match "验收", and eleven are quality documents of mixed kinds.
+  ['d225', '建筑装饰装修工程质量验收标准', 'docx', 2, 1, 4.5, '1', '2026-09-15', 28, 4122, 'decoration-acceptance-standard.docx', '512KB'],
+  ['d226', '给水排水管道工程施工及验收规范', 'doc', 3, 1, 4, '3', '2026-06-20', 36, 4112, 'water-pipeline-acceptance.doc', '688KB'],
+  ['d227', '电梯工程施工质量验收规范', 'pdf', 4, 1, 3.5, '5', '2025-12-01', 22, 4122, 'elevator-acceptance.pdf', '1.3MB'],
+  ['d228', '建筑电气工程施工质量验收记录表', 'xlsx', 1, 1, 4, '4', '2026-03-18', 14, 4122, 'electrical-acceptance-records.xlsx', '96KB'],
+  ['d229', '智能建筑工程质量验收培训课件', 'pptx', 5, 1, 5, '6', '2025-08-08', 40, 4411, 'intelligent-building-acceptance.pptx', '7.2MB'],
+  ['d230', '市政桥梁工程质量检验与验收要点', 'ppt', 2, 0, 3, '2', '2024-05-05', 32, 4112, 'bridge-acceptance-points.ppt', '4.4MB'],
 ]
 
 /** The page pictures of a document; later documents have a third page. */
@@ -132,7 +139,7 @@ export const documents: DemoDocument[] = rows.map(
       readNumber: 300 + ((i * 143) % 1700),
       publishTime: publishTime ? `${publishTime} 09:00:00` : '',
       // The listing order differs from the stored order: a few late additions come first.
-      createTime: i >= 20 ? LISTED[i - 20] : `2026-${String(1 + (i % 11)).padStart(2, '0')}-${String(1 + ((i * 7) % 27)).padStart(2, '0')} 08:00:00`,
+      createTime: LISTED[i - 20] ?? `2026-${String(1 + (i % 11)).padStart(2, '0')}-${String(1 + ((i * 7) % 27)).padStart(2, '0')} 08:00:00`,
       pageNumber,
       publishAbstract: docName ? `${docName}，供建设、施工、监理单位学习参考。` : '本讲义整理自住建领域技术讲座，供从业人员学习参考。',
       columnClassify: String(column),

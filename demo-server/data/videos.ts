@@ -41,11 +41,13 @@ export interface DemoVideo {
   issueType: string
   previewImage: string
   videoPlayUrl: string
-  hitNum: number
+  hitNum?: number
   likeNum?: number
   commentNum?: number
-  sendTime: string
+  sendTime?: string
   content: string
+  /** Path of the uploader's avatar picture. */
+  createUserAvatar?: string
 }
 
 const cover = (n: number) => JSON.stringify([{ fileId: `vc${n}`, name: `视频封面${n}.jpg`, url: `${F}/video-${n}.jpg` }])
@@ -71,4 +73,73 @@ export const videos: DemoVideo[] = [
   if (likeNum !== undefined) v.likeNum = likeNum as number
   if (commentNum !== undefined) v.commentNum = commentNum as number
   return v
+})
+
+// The showcase list: the six above first, then more videos of every column, 45 in all. Each carries
+// its uploader's avatar; some lack the hit, like or comment count or the time.
+const UPLOADERS = 8
+const avatar = (n: number) => `${F}/avatar-${(n % UPLOADERS) + 1}.jpg`
+videos.forEach((v, i) => {
+  v.createUserAvatar = avatar(i)
+})
+
+const MORE_LEAVES = ['3111', '3112', '312', '3211', '3212', '3221', '3311', '3312']
+const moreTitles = [
+  '钢筋绑扎施工工艺标准做法',
+  '砌体结构施工质量控制要点',
+  '外墙保温系统施工演示',
+  '塔式起重机安全操作规程',
+  '施工现场临时用电规范讲解',
+  '深基坑支护施工全过程',
+  '城市地下综合管廊建设纪实',
+  '智能建造工地探访',
+  '住房公积金政策解读',
+  '保障性租赁住房政策问答',
+  '建筑市场信用体系建设宣讲',
+  '脚手架搭设与拆除安全要点',
+  '消防应急疏散演练实录',
+  '有限空间作业安全警示',
+  '装配式钢结构住宅建造过程',
+  '屋面防水卷材施工工艺',
+  '建筑垃圾资源化利用',
+  '绿色施工示范工地观摩',
+  '老旧小区加装电梯纪实',
+  '农民工工资支付保障政策解读',
+  '高处坠落事故警示教育片',
+  '混凝土浇筑与养护工艺',
+  '幕墙安装施工质量控制',
+  '文明施工标准化工地展示',
+  '建设工程消防验收政策宣讲',
+  '城市桥梁建设延时摄影',
+  '建筑工人技能大赛精彩瞬间',
+  '基坑坍塌应急救援演练',
+  '住宅工程质量分户验收讲解',
+  '海绵城市建设成果展示',
+  '施工升降机安全使用要点',
+  '预制构件吊装施工演示',
+  '物业管理条例政策解读',
+  '冬季施工防冻措施讲解',
+  '安全帽与安全带的正确使用',
+  '历史建筑保护修缮纪实',
+  '地铁车站施工探秘',
+  '建筑节能改造案例分享',
+  '住建系统优秀工匠风采',
+]
+moreTitles.forEach((title, k) => {
+  const n = videos.length
+  const day = new Date(Date.UTC(2026, 10, 6) - k * 4 * 86400000)
+  const v: DemoVideo = {
+    id: `v${101 + n}`,
+    title,
+    issueType: MORE_LEAVES[k % MORE_LEAVES.length],
+    previewImage: cover((k % 5) + 1),
+    videoPlayUrl: `${F}/video/project-aerial.mp4`,
+    content: `${title}。本视频由住建系统各单位供稿。`,
+    createUserAvatar: avatar(n),
+  }
+  if (k % 9 !== 4) v.hitNum = k === 13 ? 0 : 200 + ((k * 157) % 4000)
+  if (k % 7 !== 3) v.likeNum = (k * 29) % 260
+  if (k % 8 !== 5) v.commentNum = (k * 11) % 48
+  if (k % 10 !== 6) v.sendTime = `${day.toISOString().slice(0, 10)} ${String(8 + (k % 10)).padStart(2, '0')}:30:00`
+  videos.push(v)
 })

@@ -1,6 +1,6 @@
 import type { DemoRequest, Router } from '../router'
 import { fail, ok, page } from '../router'
-import { columnFamily, indexColumnTree } from '../data/columns'
+import { columnFamily, columnTreeOf } from '../data/columns'
 import { articles, type DemoArticle } from '../data/articles'
 import { notices, type DemoNotice } from '../data/notices'
 import { activities } from '../data/activities'
@@ -39,7 +39,17 @@ function noticeSummary(n: DemoNotice): Record<string, unknown> {
   return { id, type, dispatchTitle, sources, downloadNumber, browseNumber, dispatchTime }
 }
 
-/** Articles of a column (a first-level column includes its sub-columns), a keyword and a publishing-time range. */
+/** An article list's time bound: absent, "" or a real moment "YYYY-MM-DD HH:mm:ss". */
+export function isTimeBound(value: unknown): boolean {
+  if (value === undefined || value === null || value === '') return true
+  const m = typeof value === 'string' ? /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/.exec(value) : null
+  if (!m) return false
+  const [y, mo, d, h, mi, sec] = m.slice(1).map(Number)
+  const date = new Date(y, mo - 1, d)
+  return date.getMonth() === mo - 1 && date.getDate() === d && h < 24 && mi < 60 && sec < 60
+}
+
+/** Articles of a column (a column includes every column below it), a keyword and a publishing-time range. */
 export function filterArticles(body: DemoRequest['body']): DemoArticle[] {
   const issueType = text(body.issueType)
   const keyword = text(body.keyword)
@@ -57,8 +67,7 @@ export function filterArticles(body: DemoRequest['body']): DemoArticle[] {
 
 export default function register(router: Router): void {
   router.post('/api/portal/articleIssue/tree', (req) => {
-    const path = text(req.body.path)
-    return ok(path === 'index' ? indexColumnTree : [])
+    return ok(columnTreeOf(text(req.body.path)))
   })
 
   router.get('/api/portal/article/getLastArticleList', (req) => {
@@ -67,8 +76,12 @@ export default function register(router: Router): void {
     return ok(articles.filter((a) => a.labelCodes.includes(label)).slice(0, size).map(articleSummary))
   })
 
+  // The page size comes as `pageSize`, or as `size` (the science list).
   router.post('/api/portal/article/articleList', (req) => {
-    const found = page(filterArticles(req.body), req.body.currentPage, req.body.pageSize)
+    const bad = ['timeStart', 'timeEnd'].find((key) => !isTimeBound(req.body[key]))
+    if (bad) return fail(500, `${bad === 'timeStart' ? '开始' : '结束'}时间格式不正确，应为 YYYY-MM-DD HH:mm:ss`)
+    const size = req.body.pageSize ?? req.body.size
+    const found = page(filterArticles(req.body), req.body.currentPage, size)
     return ok({ ...found, records: found.records.map(articleSummary) })
   })
 

@@ -378,6 +378,28 @@ const idCard = (front: boolean) =>
 png('remote_static/authentication/front.png', 250, 150, idCard(true))
 png('remote_static/authentication/reverse.png', 250, 150, idCard(false))
 
+// The showcase videos: each uploader's avatar, which the players show as their poster.
+for (let n = 1; n <= 8; n++) {
+  jpeg(
+    `files/portal/avatar-${n}.jpg`,
+    120,
+    120,
+    `<rect width="120" height="120" fill="${palette[n - 1]}"/><circle cx="60" cy="48" r="22" fill="#fff" fill-opacity=".9"/>` +
+      '<path d="M22 120 Q22 78 60 78 Q98 78 98 120 Z" fill="#fff" fill-opacity=".9"/>',
+    80,
+  )
+}
+
+// The quality documents: the type pictures laid over the covers.
+const typePictures: Record<string, [string, string]> = { doc: ['#2b6de5', 'W'], xlsx: ['#1f9d55', 'X'], pdf: ['#e8505b', 'PDF'], pptx: ['#fa8c16', 'P'], txt: ['#8c8c8c', 'TXT'] }
+for (const [name, [color, mark]] of Object.entries(typePictures)) {
+  png(
+    `remote_static/icon/${name}.png`,
+    100,
+    100,
+    `<g transform="scale(2.08)">${fileIcon(color, mark).replace('font-size="12"', `font-size="${mark.length > 1 ? 10 : 14}"`)}</g>`,
+  )
+}
 // The account tab: its header, the phone and settings marks, the shortcut and menu pictures.
 png(
   'remote_static/icon/bg-mine.png',
@@ -454,6 +476,22 @@ const taskGlyphs: Array<[string, string, string]> = [
 ]
 for (const [n, color, glyph] of taskGlyphs) png(`remote_static/icon/icon-qd${n}.png`, 96, 96, tile(color, glyph))
 console.log('account and points pictures written')
+
+// History, comments and contributions (the document card takes the quality documents' type pictures): the
+// empty history, and the avatars and video cover of the demonstration comment.
+png(
+  'remote_static/empty/list.png',
+  240,
+  240,
+  '<circle cx="120" cy="120" r="110" fill="#f2f4f7"/><g fill="none" stroke="#c3cad5" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">' +
+    '<rect x="70" y="56" width="100" height="128" rx="10"/><path d="M92 92 H148 M92 116 H148 M92 140 H128"/></g>',
+)
+const avatar = (color: string) =>
+  `<circle cx="40" cy="40" r="40" fill="${color}"/><circle cx="40" cy="32" r="13" fill="#fff"/><path d="M16 68 Q40 40 64 68 Z" fill="#fff"/>`
+png('remote_static/comment/avatar-1.png', 80, 80, avatar('#1792fc'))
+png('remote_static/comment/avatar-2.png', 80, 80, avatar('#2bb673'))
+png('remote_static/comment/avatar-3.png', 80, 80, avatar('#f5a623'))
+jpeg('remote_static/comment/video.jpg', 375, 180, scene(375, 180, palette[5], 'VIDEO'))
 
 // Company homepages: the covers over an ordinary homepage's tabs, a picture inside a business scope.
 const coverLabels = ['YUANDA', 'ANLAN', 'HUAJING']

@@ -1,5 +1,5 @@
-import { computed, ref, shallowRef, type Ref } from 'vue'
-import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh } from '@/platform/hooks'
+import { computed, nextTick, ref, shallowRef, type Ref } from 'vue'
+import { onLoad, onPullDownRefresh, onReachBottom, stopPullDownRefresh, usePage, type PageHandle } from '@/platform/hooks'
 import type { PageFetch, PageResult } from '@/types/paging'
 
 export type { PageFetch, PageResult }
@@ -67,8 +67,12 @@ export function usePagedList<T>(fetch: PageFetch<T>, options: PagedListOptions =
   const error = ref(false)
   const total = ref(0)
   const wiring = options.page
+  /** The page a list follows at its bottom: records that still leave its end in sight ask for the next page. */
+  const bottomOf: PageHandle | null = wiring && wiring.reachBottom !== false ? usePage() : null
   /** A list wired to its page waits for the page's load before any page is asked. */
   let awaitingPageLoad = wiring !== undefined && wiring.load !== false
+  /** Page 1 has been asked for: the page's bottom only continues a list that was started. */
+  let started = false
   const empty = computed(() => finished.value && !error.value && list.value.length === 0)
   let nextPage = 1
   let generation = 0
@@ -100,6 +104,8 @@ export function usePagedList<T>(fetch: PageFetch<T>, options: PagedListOptions =
     const reported = result.total === undefined || result.total === null ? NaN : Number(result.total)
     if (Number.isFinite(reported)) total.value = reported
     if (records.length < pageSize || (Number.isFinite(reported) && list.value.length >= reported)) finished.value = true
+    // A page that cannot scroll never reaches its bottom: once drawn, a list still short of the screen asks on.
+    else if (bottomOf) void nextTick(() => bottomOf.recheckBottom())
   }
 
   function loadMore(): Promise<void> {
@@ -110,6 +116,7 @@ export function usePagedList<T>(fetch: PageFetch<T>, options: PagedListOptions =
   function reload(): Promise<void> {
     generation += 1
     awaitingPageLoad = false
+    started = true
     inFlight = false
     nextPage = 1
     list.value = []
@@ -134,7 +141,7 @@ export function usePagedList<T>(fetch: PageFetch<T>, options: PagedListOptions =
         })()
       })
     }
-    if (wiring.reachBottom !== false) onReachBottom(() => void loadMore())
+    if (wiring.reachBottom !== false) onReachBottom(() => void (started && loadMore()))
     if (wiring.pullDown !== false) {
       onPullDownRefresh(async () => {
         await reload()

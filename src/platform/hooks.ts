@@ -91,6 +91,8 @@ export interface PageHandle {
   setTitle(title: string): void
   /** Scrolls this page's own container to `scrollTop` (0: back to the top). */
   scrollTo(scrollTop: number): void
+  /** Fires reach-bottom when the shown page is at its end without a scroll (its content fits the screen). */
+  recheckBottom(): void
 }
 
 /** The page the calling component belongs to (call during setup). */
@@ -105,6 +107,7 @@ export function usePage(): PageHandle {
       entry.title.value = String(title ?? '')
     },
     scrollTo: (scrollTop) => entry.scrollTo(scrollTop),
+    recheckBottom: () => entry.recheckBottom(),
   }
 }
 

@@ -120,6 +120,20 @@ export class PageEntry {
     else el.scrollTop = to
   }
 
+  /** The page's content ends within its reach-bottom distance of the screen's bottom (or fits the screen). */
+  atBottom(): boolean {
+    const el = this.scroller
+    return !!el && el.scrollHeight - el.scrollTop - el.clientHeight <= this.bottomDistance
+  }
+
+  /**
+   * Fires reach-bottom when the shown page is at its end without being scrolled there: records that
+   * arrived and still leave the end in sight (a first page that fits the screen) lead to the next page.
+   */
+  recheckBottom(): void {
+    if (this.started && this.active.value && this.atBottom()) this.fire('reachBottom')
+  }
+
   /** A back press: true when a hook keeps the page. */
   keepsOnBack(): boolean {
     return this.fire('backPress').some((r) => r === true)

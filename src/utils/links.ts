@@ -124,6 +124,28 @@ export function forgetLink(): Link {
   return { url: '/pages-home/forget/forget' }
 }
 
+// History, comments and contributions.
+
+/** Footprints ("history") or collections ("collect") of the signed-in member. */
+export function historyLink(pageType: 'history' | 'collect'): Link {
+  return { url: '/pages-account/history/history', query: { pageType } }
+}
+
+/** The member's own video comments. */
+export function myCommentLink(): Link {
+  return { url: '/pages-account/my-comment/my-comment' }
+}
+
+/** The member's video contributions. */
+export function myContributeLink(): Link {
+  return { url: '/pages-account/my-contribute/my-contribute' }
+}
+
+/** The contribution form: a new contribution, or the one of `id` to edit. */
+export function contributionUploadLink(id?: Id): Link {
+  return present(id) ? { url: '/pages-account/my-contribute/upload/upload', query: { id } } : { url: '/pages-account/my-contribute/upload/upload' }
+}
+
 // The account tab and the points pages.
 
 /** The points page ("我的积分" / "企业积分"). */

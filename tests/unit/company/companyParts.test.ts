@@ -98,15 +98,15 @@ describe('the detail block', () => {
     expect(router.reLaunch).toHaveBeenCalledWith({ url: '/pages/find/index', query: { current: '3', keyword: '别家' } })
   })
 
-  it.each([
-    ['an empty detail', {}],
-    ['a registry data set without a credit code', { sysInfo: { entName: '无代码' } }],
-  ])('%s asks nothing and shows every preview empty', async (_case, detail) => {
+  it.each<[string, CompanyDetail, string]>([
+    ['an empty detail', {}, '--'],
+    ['a registry data set without a credit code', { sysInfo: { entName: '无代码' } }, '无代码'],
+  ])('%s asks nothing and shows every preview empty', async (_case, detail, name) => {
     const { wrapper } = mountInPage(MoreDetail, { companyDetailInfo: detail })
     await flush()
     expect(api.getCompanyQualificationPage).not.toHaveBeenCalled()
     expect(sections(wrapper).map((s) => s.empty)).toEqual([true, true, true])
-    expect(wrapper.findAll('.more-detail__row .more-detail__value')[0].text()).toBe(detail.sysInfo ? '无代码' : '--')
+    expect(wrapper.findAll('.more-detail__row .more-detail__value')[0].text()).toBe(name)
   })
 })
 

@@ -93,7 +93,7 @@ describe('company homepages', () => {
     expect(trailOf('footprint', '30002', 'company')).toHaveLength(1)
   })
 
-  it('popular positions: twelve for 华景 and 远达, ten a page; none elsewhere', async () => {
+  it('popular positions: twelve for 华景 and 远达, ten a page; none for a company that publishes none', async () => {
     const popular = (routeCode: string) => call('GET', '/api/portal/company/index/position/popular', { query: { routeCode, currentPage: '1', pageSize: '10' } })
     for (const code of ['huajing', 'yuanda']) {
       const answer = await popular(code)
@@ -101,7 +101,7 @@ describe('company homepages', () => {
       expect(answer.data.records).toHaveLength(10)
       expect(answer.data.records[0]).toMatchObject({ routeCode: code, companyName: companyByRoute(code)!.entName })
     }
-    expect((await popular('dingli')).data.records).toEqual([])
+    expect((await popular('jianxin')).data.records).toEqual([])
     expect((await popular('nobody')).msg).toBe('企业不存在')
   })
 })

@@ -104,4 +104,42 @@ describe('a paged list wired to its page', () => {
     void list.reload()
     expect(calls).toEqual([{ page: 1, kind: 'award' }])
   })
+
+  it('with load off the bottom of the page never starts the list; it continues a started one', async () => {
+    const { entry, calls, answers, list } = openPage({ load: false })
+    await flush()
+    entry.fire('reachBottom')
+    await flush()
+    expect(calls).toEqual([])
+    void list.reload()
+    answers[0]([1, 2])
+    await flush()
+    entry.fire('reachBottom')
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+  })
+
+  it('records that still leave the end of a short page in sight ask for the next page until the list ends', async () => {
+    const { entry, calls, answers, list } = openPage({})
+    // A screen taller than its content: the page cannot scroll, so no scroll ever reaches its bottom.
+    entry.setScroller({ scrollHeight: 400, scrollTop: 0, clientHeight: 800 } as HTMLElement)
+    await flush()
+    answers[0]([1, 2])
+    await flush()
+    expect(calls.map((c) => c.page)).toEqual([1, 2])
+    answers[1]([3, 4])
+    await flush()
+    answers[2]([5])
+    await flush()
+    expect(calls.map((c) => c.page)).toEqual([1, 2, 3])
+    expect(list.finished.value).toBe(true)
+  })
+
+  it('a page whose end is out of sight waits for the scroll', async () => {
+    const { entry, calls, answers } = openPage({})
+    entry.setScroller({ scrollHeight: 2000, scrollTop: 0, clientHeight: 800 } as HTMLElement)
+    await flush()
+    answers[0]([1, 2])
+    await flush()
+    expect(calls.map((c) => c.page)).toEqual([1])
+  })
 })

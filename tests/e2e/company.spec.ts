@@ -2,7 +2,8 @@ import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
 import { touchDrag } from './support/touchDrag'
 import { DEMO_PASSWORD, newMember, signInByApi } from './support/signIn'
-import { companies, companyByRoute } from '../../demo-server/data/companies'
+import { companies, companyByRoute, onlineCompanies } from '../../demo-server/data/companies'
+import { positionsOf } from '../../demo-server/data/positions'
 import { trailOf } from '../../demo-server/data/trails'
 
 const LIBRARY = 'pages-index/enterprise-library/enterprise-library'
@@ -137,6 +138,23 @@ test.describe('company library', () => {
 })
 
 test.describe('company homepage', () => {
+  test('the home tab opens the library by its tile and a company by its online row', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    const homeTab = frame(page, 'pages/index/index')
+    await tap(page, homeTab.locator('.van-grid-item', { hasText: '企业库' }))
+    await expect(shown(page)).toHaveAttribute('data-route', LIBRARY)
+    await expect(frame(page, LIBRARY).locator('.company-info')).toHaveCount(10)
+    await page.goBack()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
+    const online = onlineCompanies[0]
+    await homeTab.locator('.online-enterprise').scrollIntoViewIfNeeded()
+    await tap(page, homeTab.locator('.online-enterprise__row', { hasText: online.companyName }))
+    await expect(shown(page)).toHaveAttribute('data-route', HOMEPAGE)
+    await expect(page).toHaveURL(new RegExp(`companyRouteCode=${online.routeCode}`))
+    await expect(shown(page).locator('.nav-bar__title')).toHaveText(online.companyName)
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('a visitor opens 远达 from the library: title, rows, masked ID, previews, a footprint without userId, the star asks for sign-in', async ({ page, consoleLog }) => {
     const follows = recordCalls(page, FOLLOW)
     await page.goto(`/#/${LIBRARY}`)
@@ -187,7 +205,7 @@ test.describe('company homepage', () => {
 
     await tap(page, home.locator('.van-tab', { hasText: '人才招聘' }))
     await expect(home.locator('.job-info')).toHaveCount(10)
-    await expect(home.locator('.job-info').first()).toContainText('市政项目经理')
+    await expect(home.locator('.job-info__name')).toHaveText(positionsOf('yuanda').slice(0, 10).map((p) => p.jobName))
     await tap(page, home.locator('.van-tab', { hasText: '企业信息' }))
     await expect(row(page, '企业性质')).toHaveText('民营企业')
     expect(consoleLog.errors).toEqual([])

@@ -1,4 +1,8 @@
-/** Job positions published by companies of the portal (the fields the job cards read). */
+/**
+ * Job positions published by companies of the portal (the fields the job cards read), newest first.
+ * 华景建设集团有限公司 (a full company site) and 远达市政工程有限公司 (an ordinary homepage) publish
+ * twelve each, so their popular list (ten at most) leaves two out.
+ */
 
 export interface DemoPosition {
   id: string
@@ -21,6 +25,12 @@ export interface DemoPosition {
 
 type Row = [id: string, jobName: string, min: string, max: string, area: string, experience: string, edu: string, company: string, routeCode: string, time: string]
 
+/** More postings of one company, a day apart from 2026-12-09 back, numbered on from `firstId`. */
+function companyPositions(firstId: string, company: string, routeCode: string, area: string, jobs: [jobName: string, min: string, max: string, experience: string, edu: string][]): Row[] {
+  const first = Number(firstId.slice(1))
+  return jobs.map(([jobName, min, max, experience, edu], i) => [`p${first + i}`, jobName, min, max, area, experience, edu, company, routeCode, `2026-12-${String(9 - Math.floor(i / 2)).padStart(2, '0')}`])
+}
+
 const rows: Row[] = [
   ['p501', '项目经理', '15000', '25000', '杭州市,上城区', '5', '3', '华景建设集团有限公司', 'huajing', '2026-12-20'],
   ['p502', '施工员', '6000', '9000', '杭州市,西湖区', '3', '2', '华景建设集团有限公司', 'huajing', '2026-12-19'],
@@ -34,6 +44,31 @@ const rows: Row[] = [
   ['p510', '给排水工程师', '9000', '13000', '福州市,鼓楼区', '3', '4', '远达市政工程有限公司', 'yuanda', '2026-12-12'],
   ['p511', '监理员', '5500', '7500', '温州市,鹿城区', '2', '2', '汇通建设工程检测有限公司', 'huitong', '2026-12-11'],
   ['p512', '景观设计师', '8000', '11000', '无锡市,滨湖区', '3', '4', '天成园林绿化工程有限公司', 'tiancheng', '2026-12-10'],
+  ...companyPositions('p513', '华景建设集团有限公司', 'huajing', '杭州市,西湖区', [
+    ['土建工程师', '9000', '14000', '4', '4'],
+    ['造价工程师', '10000', '16000', '4', '4'],
+    ['BIM 工程师', '10000', '15000', '3', '4'],
+    ['质量员', '6500', '9000', '3', '3'],
+    ['机电工程师', '9000', '13000', '4', '4'],
+    ['测量员', '6000', '8500', '3', '2'],
+    ['材料员', '5500', '7500', '', '2'],
+    ['资料员', '5000', '7000', '', '3'],
+    ['安全员', '6000', '8000', '3', '3'],
+    ['行政专员', '5000', '6500', '', '3'],
+  ]),
+  ...companyPositions('p523', '远达市政工程有限公司', 'yuanda', '杭州市,萧山区', [
+    ['市政项目经理', '16000', '24000', '5', '4'],
+    ['道路工程师', '9000', '13000', '4', '4'],
+    ['桥梁工程师', '10k', '15k', '4', '4'],
+    ['安全员', '6000', '8000', '3', '3'],
+    ['施工员', '7000', '9500', '3', '3'],
+    ['预算员', '7500', '11000', '3', '3'],
+    ['试验员', '6000', '8000', '', '2'],
+    ['测量员', '6000', '8500', '3', '2'],
+    ['资料员', '5000', '6500', '', '3'],
+    ['机械管理员', '6000', '8000', '3', '2'],
+    ['劳务管理员', '5500', '7000', '', '1'],
+  ]),
 ]
 
 export const positions: DemoPosition[] = rows.map(([id, jobName, min, max, area, experience, edu, company, routeCode, time]) => ({
@@ -51,4 +86,9 @@ export const positions: DemoPosition[] = rows.map(([id, jobName, min, max, area,
 
 export function findPosition(id: unknown): DemoPosition | undefined {
   return positions.find((p) => p.id === String(id ?? ''))
+}
+
+/** The postings of one company, newest first. */
+export function positionsOf(routeCode: string): DemoPosition[] {
+  return routeCode ? positions.filter((p) => p.routeCode === routeCode) : []
 }

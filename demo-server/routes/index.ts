@@ -1,6 +1,7 @@
 import type { Router } from '../router'
 import registerAccount from './account'
 import registerAuth from './auth'
+import registerCompany from './company'
 import registerContribution from './contribution'
 import registerDict from './dict'
 import registerFiles from './files'
@@ -28,4 +29,5 @@ export function registerRoutes(router: Router): void {
   registerQuery(router)
   registerAccount(router)
   registerIntegral(router)
+  registerCompany(router)
 }

@@ -492,3 +492,9 @@ png('remote_static/comment/avatar-1.png', 80, 80, avatar('#1792fc'))
 png('remote_static/comment/avatar-2.png', 80, 80, avatar('#2bb673'))
 png('remote_static/comment/avatar-3.png', 80, 80, avatar('#f5a623'))
 jpeg('remote_static/comment/video.jpg', 375, 180, scene(375, 180, palette[5], 'VIDEO'))
+
+// Company homepages: the covers over an ordinary homepage's tabs, a picture inside a business scope.
+const coverLabels = ['YUANDA', 'ANLAN', 'HUAJING']
+for (let n = 1; n <= 3; n++) jpeg(`files/company/cover-${n}.jpg`, 375, 150, scene(375, 150, palette[(n + 4) % palette.length], coverLabels[n - 1]))
+jpeg('files/company/scope-1.jpg', 320, 160, scene(320, 160, palette[1], 'ROAD WORKS'))
+console.log('company pictures written')

@@ -9,6 +9,7 @@
  * gets its builder here.
  */
 import type { Link, QueryValue } from '@/platform/router'
+import type { CompanyDetail, CompanyRecordKind } from '@/types/company'
 
 type Id = string | number | null | undefined
 
@@ -165,4 +166,36 @@ export function myResumeLink(): Link {
 /** The company library. */
 export function enterpriseLibraryLink(): Link {
   return { url: '/pages-index/enterprise-library/enterprise-library' }
+}
+
+// The company library: a company's record lists and its detail page (the detail travels as its JSON
+// text in one query value, so it reaches the page whole), and its credit records on the query tab.
+
+/** One kind of a company's records in full, for the company of `detail` (its registry's credit code). */
+export function companyRecordsLink(type: CompanyRecordKind, detail: unknown): Link {
+  return { url: '/pages-index/enterprise-library/homepage/allForm', query: { type, companyDetailInfo: JSON.stringify(detail ?? {}) } }
+}
+
+/** The detail page of a company, showing `detail` ("{}" before the homepage has it). */
+export function companyDetailLink(detail: unknown): Link {
+  return { url: '/pages-index/enterprise-library/homepage/vipDetail', query: { companyDetailInfo: JSON.stringify(detail ?? {}) } }
+}
+
+/**
+ * The company detail a record list or the detail page was opened with; an empty record for a text
+ * that is no JSON record (nothing, a fault on the way, a list).
+ */
+export function readCompanyDetailInfo(text: unknown): CompanyDetail {
+  if (typeof text !== 'string' || text === '') return {}
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CompanyDetail) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The query tab on "查诚信", searching for a company's name (opened by relaunch: no page stays below). */
+export function creditRecordsLink(entName: unknown): Link {
+  return { url: '/pages/find/index', query: { current: '3', keyword: present(entName) ? String(entName) : '' } }
 }

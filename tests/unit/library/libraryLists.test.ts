@@ -40,6 +40,7 @@ vi.mock('@/platform/hooks', () => ({
   stopPullDownRefresh: () => {},
   onBackPress: () => {},
   closeWhenHidden: () => {},
+  usePage: () => ({ recheckBottom: () => {} }),
 }))
 
 import ResultPage from '@/pages-home/result/result.vue'

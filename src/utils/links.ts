@@ -144,3 +144,20 @@ export function myResumeLink(): Link {
 export function enterpriseLibraryLink(): Link {
   return { url: '/pages-index/enterprise-library/enterprise-library' }
 }
+
+// Journals: the bookshelf and the ways into the list of issues.
+
+/** The journal bookshelf. */
+export function bookshelfLink(): Link {
+  return { url: '/pages-index/bookshelf/bookshelf' }
+}
+
+/** The list of issues on one journal's tab. */
+export function journalIssuesLink(categoryId: Id): Link {
+  return { url: '/pages-index/bookshelf/more-books/more-books', query: { categoryId } }
+}
+
+/** The list of issues searched by a text, which travels whole ("&" and all); an empty text searches too. */
+export function issueSearchLink(keyword: string): Link {
+  return { url: '/pages-index/bookshelf/more-books/more-books', query: { keyword, pageType: 'search' } }
+}

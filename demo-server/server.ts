@@ -18,6 +18,11 @@ export interface DemoServerOptions {
 }
 
 const MAX_BODY = 50 * 1024 * 1024
+/** Past this the connection is cut; up to it an oversized body is read to its end, so its sender gets the answer. */
+const MAX_DRAINED = 4 * MAX_BODY
+
+/** A body over 50 MB (an upload of a bigger file): refused with a message. */
+class BodyTooLarge extends Error {}
 
 function readBody(req: IncomingMessage): Promise<Buffer> {
   return new Promise((resolveBody, reject) => {
@@ -25,14 +30,15 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
     let size = 0
     req.on('data', (c: Buffer) => {
       size += c.length
-      if (size > MAX_BODY) {
-        reject(new Error('body too large'))
+      if (size > MAX_DRAINED) {
+        reject(new BodyTooLarge())
         req.destroy()
         return
       }
-      chunks.push(c)
+      if (size > MAX_BODY) chunks.length = 0
+      else chunks.push(c)
     })
-    req.on('end', () => resolveBody(Buffer.concat(chunks)))
+    req.on('end', () => (size > MAX_BODY ? reject(new BodyTooLarge()) : resolveBody(Buffer.concat(chunks))))
     req.on('error', reject)
   })
 }
@@ -133,6 +139,10 @@ export function createDemoServer(options: DemoServerOptions = {}): Server {
       res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' })
       res.end('not found')
     } catch (e) {
+      if (e instanceof BodyTooLarge) {
+        if (!res.headersSent) sendJson(req, res, 413, { code: 413, data: null, msg: '上传文件不能超过50MB' })
+        return
+      }
       console.error('demo server error', req.method, path, e)
       if (!res.headersSent) sendJson(req, res, 500, { code: 500, data: null, msg: '服务器内部错误' })
       else res.end()

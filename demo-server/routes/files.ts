@@ -44,7 +44,7 @@ export default function registerFiles(router: Router): void {
     if (!FOLDERS.includes(folder)) return fail(404, '上传目录不存在')
     const auth = authOf(req)
     if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
-    if (folder === 'userAvatar' && auth.kind !== 'user') return fail(600, '请先登录')
+    if (folder === 'userAvatar' && auth.kind !== 'user') return fail(401, '请先登录')
     const file = req.files.find((f) => f.field === 'file')
     if (!file || !file.data.length) return fail(400, '请选择要上传的文件')
     const name = storedName(file.name)

@@ -1,8 +1,11 @@
 import type { Router } from '../router'
 import registerAccount from './account'
 import registerAuth from './auth'
+import registerCompany from './company'
+import registerContribution from './contribution'
 import registerDict from './dict'
 import registerFiles from './files'
+import registerHistory from './history'
 import registerIntegral from './integral'
 import registerLibrary from './library'
 import registerOnlineService from './onlineService'
@@ -21,7 +24,10 @@ export function registerRoutes(router: Router): void {
   registerLibrary(router)
   registerPrint(router)
   registerOnlineService(router)
+  registerHistory(router)
+  registerContribution(router)
   registerQuery(router)
   registerAccount(router)
   registerIntegral(router)
+  registerCompany(router)
 }

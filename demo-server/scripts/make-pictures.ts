@@ -478,6 +478,28 @@ const taskGlyphs: Array<[string, string, string]> = [
 for (const [n, color, glyph] of taskGlyphs) png(`remote_static/icon/icon-qd${n}.png`, 96, 96, tile(color, glyph))
 console.log('account and points pictures written')
 
+// History, comments and contributions (the document card takes the quality documents' type pictures): the
+// empty history, and the avatars and video cover of the demonstration comment.
+png(
+  'remote_static/empty/list.png',
+  240,
+  240,
+  '<circle cx="120" cy="120" r="110" fill="#f2f4f7"/><g fill="none" stroke="#c3cad5" stroke-width="8" stroke-linecap="round" stroke-linejoin="round">' +
+    '<rect x="70" y="56" width="100" height="128" rx="10"/><path d="M92 92 H148 M92 116 H148 M92 140 H128"/></g>',
+)
+const avatar = (color: string) =>
+  `<circle cx="40" cy="40" r="40" fill="${color}"/><circle cx="40" cy="32" r="13" fill="#fff"/><path d="M16 68 Q40 40 64 68 Z" fill="#fff"/>`
+png('remote_static/comment/avatar-1.png', 80, 80, avatar('#1792fc'))
+png('remote_static/comment/avatar-2.png', 80, 80, avatar('#2bb673'))
+png('remote_static/comment/avatar-3.png', 80, 80, avatar('#f5a623'))
+jpeg('remote_static/comment/video.jpg', 375, 180, scene(375, 180, palette[5], 'VIDEO'))
+
+// Company homepages: the covers over an ordinary homepage's tabs, a picture inside a business scope.
+const coverLabels = ['YUANDA', 'ANLAN', 'HUAJING']
+for (let n = 1; n <= 3; n++) jpeg(`files/company/cover-${n}.jpg`, 375, 150, scene(375, 150, palette[(n + 4) % palette.length], coverLabels[n - 1]))
+jpeg('files/company/scope-1.jpg', 320, 160, scene(320, 160, palette[1], 'ROAD WORKS'))
+console.log('company pictures written')
+
 // The journal articles under /files/journal/: PDFs with a line of text and one article stored as a Word
 // file; the file of "site-report-missing.pdf" is left out on purpose (a missing file).
 for (const { path, text } of journalArticleFiles()) write(path.slice(1), simplePdf(text))

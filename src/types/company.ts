@@ -110,3 +110,45 @@ export interface ActivityRecord {
   }
   [key: string]: unknown
 }
+
+/** A qualification certificate of a company (its record list and the detail's preview). */
+export interface CompanyQualificationRecord {
+  certificateName?: string
+  entName?: string
+  certificateNumber?: string
+  certificateType?: string
+  certificateBigsequence?: string
+  qualifiedProfessional?: string
+  majorRatifyInfo?: string
+  certificateLevel?: string
+  certificateIssuedUnit?: string
+  /** Start of validity (the back end's own spelling). */
+  certificatesTartDate?: string
+  certificatesExpiresDate?: string
+  certificateIssuedDate?: string
+  [key: string]: unknown
+}
+
+/** A registered person of a company. */
+export interface CompanyRegistrarRecord {
+  name?: string
+  /** The person's ID number as the back end publishes it. */
+  idcardNum?: string
+  registeredType?: string
+  registeredMajor?: string
+  registeredNumber?: string
+  issuingDate?: string
+  [key: string]: unknown
+}
+
+/** A project of a company. */
+export interface CompanyProjectRecord {
+  proName?: string
+  proNum?: string
+  proType?: string
+  conUnitName?: string
+  [key: string]: unknown
+}
+
+/** The three kinds of a company's records, as the record list's `type` names them. */
+export type CompanyRecordKind = 'qualification' | 'registrar' | 'project'

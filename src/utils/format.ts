@@ -100,6 +100,21 @@ export function integralTaskDescription(taskName: unknown): string {
     : ''
 }
 
+/** The type pictures of library documents (remote static files), by file type; any other type has none. */
+export const DOCUMENT_TYPE_PICTURES: Readonly<Record<string, string>> = {
+  xls: 'icon/xlsx.png',
+  pdf: 'icon/pdf.png',
+  docx: 'icon/doc.png',
+  ppt: 'icon/pptx.png',
+  txt: 'icon/txt.png',
+}
+
+/** The type picture's file name of a document ("" for a type without one); the type is read trimmed and in lower case. */
+export function documentTypePictureName(fileType: unknown): string {
+  const kind = typeof fileType === 'string' ? fileType.trim().toLowerCase() : ''
+  return Object.prototype.hasOwnProperty.call(DOCUMENT_TYPE_PICTURES, kind) ? DOCUMENT_TYPE_PICTURES[kind] : ''
+}
+
 /** The `url` of a list's first entry, "" when that entry names none. */
 function firstEntryUrl(list: unknown[]): string {
   const first = list[0] as { url?: unknown } | null | undefined

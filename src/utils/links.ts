@@ -9,6 +9,7 @@
  * gets its builder here.
  */
 import type { Link, QueryValue } from '@/platform/router'
+import type { CompanyDetail, CompanyRecordKind } from '@/types/company'
 
 type Id = string | number | null | undefined
 
@@ -123,6 +124,28 @@ export function forgetLink(): Link {
   return { url: '/pages-home/forget/forget' }
 }
 
+// History, comments and contributions.
+
+/** Footprints ("history") or collections ("collect") of the signed-in member. */
+export function historyLink(pageType: 'history' | 'collect'): Link {
+  return { url: '/pages-account/history/history', query: { pageType } }
+}
+
+/** The member's own video comments. */
+export function myCommentLink(): Link {
+  return { url: '/pages-account/my-comment/my-comment' }
+}
+
+/** The member's video contributions. */
+export function myContributeLink(): Link {
+  return { url: '/pages-account/my-contribute/my-contribute' }
+}
+
+/** The contribution form: a new contribution, or the one of `id` to edit. */
+export function contributionUploadLink(id?: Id): Link {
+  return present(id) ? { url: '/pages-account/my-contribute/upload/upload', query: { id } } : { url: '/pages-account/my-contribute/upload/upload' }
+}
+
 // The account tab and the points pages.
 
 /** The points page ("我的积分" / "企业积分"). */
@@ -143,6 +166,38 @@ export function myResumeLink(): Link {
 /** The company library. */
 export function enterpriseLibraryLink(): Link {
   return { url: '/pages-index/enterprise-library/enterprise-library' }
+}
+
+// The company library: a company's record lists and its detail page (the detail travels as its JSON
+// text in one query value, so it reaches the page whole), and its credit records on the query tab.
+
+/** One kind of a company's records in full, for the company of `detail` (its registry's credit code). */
+export function companyRecordsLink(type: CompanyRecordKind, detail: unknown): Link {
+  return { url: '/pages-index/enterprise-library/homepage/allForm', query: { type, companyDetailInfo: JSON.stringify(detail ?? {}) } }
+}
+
+/** The detail page of a company, showing `detail` ("{}" before the homepage has it). */
+export function companyDetailLink(detail: unknown): Link {
+  return { url: '/pages-index/enterprise-library/homepage/vipDetail', query: { companyDetailInfo: JSON.stringify(detail ?? {}) } }
+}
+
+/**
+ * The company detail a record list or the detail page was opened with; an empty record for a text
+ * that is no JSON record (nothing, a fault on the way, a list).
+ */
+export function readCompanyDetailInfo(text: unknown): CompanyDetail {
+  if (typeof text !== 'string' || text === '') return {}
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return parsed !== null && typeof parsed === 'object' && !Array.isArray(parsed) ? (parsed as CompanyDetail) : {}
+  } catch {
+    return {}
+  }
+}
+
+/** The query tab on "查诚信", searching for a company's name (opened by relaunch: no page stays below). */
+export function creditRecordsLink(entName: unknown): Link {
+  return { url: '/pages/find/index', query: { current: '3', keyword: present(entName) ? String(entName) : '' } }
 }
 
 // Journals: the bookshelf and the ways into the list of issues.

@@ -2,11 +2,12 @@ import { computed, ref } from 'vue'
 import { getIntegralTasks, getUserIntegral, signInDaily } from '@/api/integralApi'
 import { readList } from '@/api/paged'
 import { onLoad, onShow } from '@/platform/hooks'
-import { navigateBack, navigateTo, redirectTo } from '@/platform/router'
+import { navigateBack, navigateTo } from '@/platform/router'
 import { getStaticFilePath } from '@/utils/fileAddress'
 import { INTEGRAL_TASK_NAMES, integralTaskDescription, type IntegralTaskName } from '@/utils/format'
 import { isRecord } from '@/utils/isRecord'
-import { enterpriseLibraryLink, loginLink, myResumeLink } from '@/utils/links'
+import { enterpriseLibraryLink, myResumeLink } from '@/utils/links'
+import { requireSignIn } from '@/utils/checkLogin'
 import { store, useUserStore } from '@/utils/store'
 import type { IntegralTask } from '@/types/account'
 
@@ -90,10 +91,7 @@ export function useMyIntegral() {
 
   onLoad(() => {
     // A shared or reloaded address without a signed-in user: the sign-in page takes this one's place.
-    if (!signedIn.value) {
-      void redirectTo(loginLink())
-      return
-    }
+    if (requireSignIn() === null) return
     void getUserIntegral(userId.value).then(([body]) => {
       integralInfo.value = isRecord(body?.data) ? body.data : {}
       summaryAnswered.value = true

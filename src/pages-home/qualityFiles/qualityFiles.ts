@@ -11,22 +11,17 @@ import { usePagedList } from '@/mixins/usePagedList'
 import { onShow } from '@/platform/hooks'
 import type { DocumentRecord } from '@/types/content'
 import { bfu, getStaticFilePath } from '@/utils/fileAddress'
+import { DOCUMENT_TYPE_PICTURES, documentTypePictureName } from '@/utils/format'
 import { BLANK_COVER } from '@/pages-home/components/docRow'
 
 export const QUALITY_COUNT = 10
 
 /** The type picture laid over a cover, by file kind; other kinds ("doc", "xlsx", "pptx" among them) get none. */
-export const TYPE_PICTURES: Readonly<Record<string, string>> = {
-  xls: 'icon/xlsx.png',
-  pdf: 'icon/pdf.png',
-  docx: 'icon/doc.png',
-  ppt: 'icon/pptx.png',
-  txt: 'icon/txt.png',
-}
+export const TYPE_PICTURES = DOCUMENT_TYPE_PICTURES
 
 /** The address of a document's type picture; "" for a kind without one. */
 export function typePicture(fileType: unknown): string {
-  const name = typeof fileType === 'string' ? TYPE_PICTURES[fileType.trim().toLowerCase()] : undefined
+  const name = documentTypePictureName(fileType)
   return name ? getStaticFilePath(name) : ''
 }
 

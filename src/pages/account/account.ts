@@ -4,7 +4,7 @@
  */
 import type { Link } from '@/platform/router'
 import { getStaticFilePath } from '@/utils/fileAddress'
-import { myIntegralLink, myResumeLink } from '@/utils/links'
+import { historyLink, myCommentLink, myContributeLink, myIntegralLink, myResumeLink } from '@/utils/links'
 import type { UserInfo } from '@/types/user'
 
 export interface CounterEntry {
@@ -28,12 +28,9 @@ export interface MenuEntry {
   icon?: string
 }
 
-const historyLink = (pageType: 'history' | 'collect'): Link => ({ url: '/pages-account/history/history', query: { pageType } })
 const resumeManageLink: Link = { url: '/pages-account/enterprise/resume-manage/resume-manage' }
 const collectResumeLink: Link = { url: '/pages-account/enterprise/collect-resume/collect-resume' }
 const changeIdentityLink: Link = { url: '/pages-account/change-identity/change-identity' }
-const myCommentLink: Link = { url: '/pages-account/my-comment/my-comment' }
-const myContributeLink: Link = { url: '/pages-account/my-contribute/my-contribute' }
 
 export const personalCounters: readonly CounterEntry[] = [
   { caption: '我的投递', field: 'myDeliverNum', link: { url: '/pages-account/my-send/my-send' } },
@@ -67,10 +64,10 @@ export function personalMenuList(): MenuEntry[] {
   return [
     { title: '我的积分', icon: icon('01'), link: myIntegralLink() },
     { title: '我的收藏', icon: icon('02'), link: historyLink('collect') },
-    { title: '我的评论', icon: icon('03'), link: myCommentLink },
+    { title: '我的评论', icon: icon('03'), link: myCommentLink() },
     { title: '我的培训', icon: icon('04'), link: { url: '/pages-index/trainning-exam/list/more-course-list', query: { type: 'my' } } },
     { title: '我的考试', icon: icon('04'), link: { url: '/pages-index/trainning-exam/list/test-bank-list', query: { type: 'my' } } },
-    { title: '我的投稿', icon: icon('05'), link: myContributeLink },
+    { title: '我的投稿', icon: icon('05'), link: myContributeLink() },
     { title: SWITCH_IDENTITY, icon: icon('08'), link: changeIdentityLink },
   ]
 }
@@ -79,8 +76,8 @@ export const enterpriseMenuList: readonly MenuEntry[] = [
   { title: '我的下载', link: { url: '/pages-account/enterprise/my-download/my-download' } },
   { title: '企业积分', link: myIntegralLink() },
   { title: '收藏简历', link: collectResumeLink },
-  { title: '我的评论', link: myCommentLink },
-  { title: '企业投稿', link: myContributeLink },
+  { title: '我的评论', link: myCommentLink() },
+  { title: '企业投稿', link: myContributeLink() },
   { title: '企业足迹', link: { url: '/pages-account/enterprise/enterprise-history/enterprise-history' } },
   { title: SWITCH_IDENTITY, link: changeIdentityLink },
 ]

@@ -124,6 +124,13 @@ describe('demo back end: account edits', () => {
     const me = await call('GET', '/api/oauth/CurrentUser', token)
     expect(me.data.userInfo.headIcon).toBe(upload.data.url)
   })
+
+  it('a visitor uploading an avatar is asked to sign in, never told a login expired', async () => {
+    const form = new FormData()
+    form.append('file', new Blob([Buffer.from('89504e470d0a1a0a', 'hex')], { type: 'image/png' }), 'me.png')
+    const upload = await fetch(`${origin}/api/file/Uploader/userAvatar`, { method: 'POST', body: form }).then((r) => r.json())
+    expect(upload).toMatchObject({ code: 401, msg: '请先登录' })
+  })
 })
 
 describe('demo back end: points', () => {

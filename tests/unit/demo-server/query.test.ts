@@ -135,8 +135,8 @@ describe('persons, projects and the qualification tree', () => {
     expect(level3).toContain(2)
   })
 
-  it('25 persons in the forms the registry holds; keyword in the name, the ID number or the registration', async () => {
-    expect(persons).toHaveLength(25)
+  it('34 persons in the forms the registry holds; keyword in the name, the ID number or the registration', async () => {
+    expect(persons).toHaveLength(34)
     const ids = persons.map((p) => p.certificatesNumber)
     expect(ids.some((n) => /^\d{18}$/.test(n))).toBe(true)
     expect(ids.some((n) => /^\d{17}X$/.test(n))).toBe(true)
@@ -145,7 +145,7 @@ describe('persons, projects and the qualification tree', () => {
     expect(ids.some((n) => /^\d{6}\d*[A-Z]\d*\d{4}$/.test(n) && n.length === 18)).toBe(true)
     expect(new Set(persons.map((p) => !!p.resumeId))).toEqual(new Set([true, false]))
     expect(new Set(persons.map((p) => p.state))).toEqual(new Set(['有效', '注销']))
-    expect((await post(`${Q}/personalList`, { currentPage: 3, pageSize: 10 })).data.records).toHaveLength(5)
+    expect((await post(`${Q}/personalList`, { currentPage: 4, pageSize: 10 })).data.records).toHaveLength(4)
     const byId = await post(`${Q}/personalList`, { keyword: '33010619900307123x', currentPage: 1, pageSize: 10 })
     expect(byId.data.records.map((p: { name: string }) => p.name)).toEqual(['李建华'])
     expect((await post(`${Q}/personalList`, { keyword: '注册监理工程师', currentPage: 1, pageSize: 10 })).data.total).toBe(2)

@@ -131,7 +131,44 @@ test.describe('journal bookshelf', () => {
   })
 })
 
+test.describe('ways in', () => {
+  test('the home\'s latest journals and the library tab\'s journals open the issue page and the list of issues', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    const home = frame(page, 'pages/index/index')
+    const latest = home.locator('.home__card', { hasText: '最新刊物' })
+    await latest.scrollIntoViewIfNeeded()
+    await tap(page, latest.locator('.book-item').nth(1))
+    const issue = journalIssues.find((i) => i.id === periodicals[1].id)!
+    await expect(detail(page).locator('.issue-detail__name')).toHaveText(journals.find((j) => j.id === issue.bookId)!.bookName)
+    await page.goBack()
+    await tap(page, latest.locator('.card-wrap__more'))
+    await expect(more(page).locator('.van-tab--active')).toHaveText('全部')
+    await expect(more(page).locator('.book-info')).toHaveCount(9)
+    await page.goBack()
+
+    await tap(page, page.locator('.tab-bar__item').filter({ hasText: '文库' }))
+    const library = frame(page, 'pages/library/library')
+    await tap(page, library.locator('.library-journals__issue').first())
+    await expect(detail(page).locator('.issue-detail__name')).toHaveText(journals[0].bookName)
+    await page.goBack()
+    await tap(page, library.locator('.library-stats__tile', { hasText: '刊物书架' }))
+    await expect(more(page).locator('.book-info')).toHaveCount(9)
+    expect(consoleLog.errors).toEqual([])
+  })
+})
+
 test.describe('more issues', () => {
+  test('without journals there are no tabs and no issues are asked', async ({ page, consoleLog }) => {
+    const bodies = issueBodies(page)
+    await page.route('**/api/portal/publication/bookList', (route: Route) => route.fulfill({ json: { code: 200, msg: '', data: [] } }))
+    await page.goto('/#/pages-index/bookshelf/more-books/more-books')
+    const m = more(page)
+    await expect(m.locator('.books-list__empty')).toBeVisible()
+    await expect(m.locator('.van-tab')).toHaveCount(0)
+    expect(bodies).toEqual([])
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('pages of 9 end in "没有更多了"; the journal of exactly 9 after one empty page', async ({ page, consoleLog }) => {
     const bodies = issueBodies(page)
     await openShelf(page)

@@ -115,6 +115,7 @@ export function useMoreBooks() {
 
   return {
     tabsList,
+    journalsArrived,
     curNewsIndex,
     keyword,
     bounds,

@@ -1,7 +1,7 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
-import { DEMO_PASSWORD, demoAccounts, newMember, signInByApi, signInThroughForm, storedUserId } from './support/signIn'
+import { DEMO_PASSWORD, demoAccounts, demoToken, newMember, signInByApi, signInThroughForm, storedUserId } from './support/signIn'
 
 const TAB = 'pages/account/account'
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -132,6 +132,24 @@ test.describe('account tab', () => {
     await expect(page).toHaveURL(/#\/pages-account\/my-integral\/my-integral\?operate=checkIn$/)
     await expect(frame(page, 'pages-account/my-integral/my-integral').locator('.my-integral__task')).toHaveCount(6)
     expect(asked).not.toContain('/api/portal/integral/signIn')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a member whose user arrives after the tab is on screen sees their own counters at once', async ({ page, consoleLog }) => {
+    // The client starts on the tab with a token only: the tab first shows as a visitor's.
+    let release: () => void = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/api/oauth/CurrentUser', async (route) => {
+      await held
+      await route.continue()
+    })
+    const token = await demoToken(page.request, demoAccounts.enterprise)
+    await page.addInitScript((t) => localStorage.setItem('token', t), token)
+    await page.goto(`/#/${TAB}`)
+    await expect(tab(page).locator('.account__login')).toBeVisible()
+    release()
+    await expect(tab(page).locator('.account__name')).toHaveText('华景建设集团有限公司')
+    await expect(tab(page).locator('.account__counter-value')).toHaveText(['12', '4', '6', '9'])
     expect(consoleLog.errors).toEqual([])
   })
 

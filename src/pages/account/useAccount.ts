@@ -1,7 +1,7 @@
 import { computed, ref, watch } from 'vue'
 import { editHeadIcon, getCompanyQuantitySummary, getPersonalStats } from '@/api/account'
 import { reportIntegralTask } from '@/api/integralApi'
-import { onShow } from '@/platform/hooks'
+import { onShow, usePage } from '@/platform/hooks'
 import { navigateTo, type Link } from '@/platform/router'
 import { checkLogin } from '@/utils/checkLogin'
 import { httpUpload } from '@/utils/file/transfer'
@@ -87,12 +87,15 @@ export function useAccount() {
     }
   }
   onShow(loadCounters)
-  // Another user (or none) never sees the counts of the one before; the next show loads their own.
+  // Another user (or none) never sees the counts of the one before. A user who arrives while the tab is
+  // on screen (the start-up's current-user answer, a sign-in elsewhere) gets their own at once.
+  const page = usePage()
   watch(
     () => userInfo.value.id,
     () => {
       numberList.value = {}
       enterpriseNumber.value = {}
+      if (page.active.value) loadCounters()
     },
   )
 

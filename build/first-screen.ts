@@ -1,6 +1,6 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
-import { ENTRY_ROUTE, tabBar } from '../src/config/pages'
-import { VANT_ICON_FONT } from './vant-icon-font'
+import { ENTRY_ROUTE, tabBar } from '../src/config/pages.ts'
+import { VANT_ICON_FONT } from './vant-icon-font.ts'
 
 /** What the built index.html needs to know of a chunk. */
 export interface BuiltChunk {

@@ -2,7 +2,7 @@ import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { createRequire } from 'node:module'
 import { dirname, join } from 'node:path'
 import type { Plugin } from 'vite'
-import { iconFontDir } from './iconfont'
+import { iconFontDir } from './iconfont.ts'
 
 const require = createRequire(import.meta.url)
 /** The font file name, also the name the first-screen preload looks for in the build. */

@@ -1,13 +1,14 @@
 /**
  * The document library and the journals: the category tree, the statistics, the document list with
- * its filters, a document's detail, footprint, score and favourite, the journals and their issues.
+ * its filters, a document's detail, footprint, score and favourite, the journals, their issues and an
+ * issue's detail with its table of contents.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
 import { fail, ok, page } from '../router'
 import { authOf } from '../session'
 import { PATHS } from '../../src/api/paths'
 import { docColumnFamily, docColumnTree, documents, scoreDocument, type DemoDocument } from '../data/documents'
-import { journalIssues, journals } from '../data/journals'
+import { contentsOf, journalIssues, journals } from '../data/journals'
 import { dictionaries } from '../data/dict'
 import { isCollected, recordFootprint, toggleCollection } from '../data/trails'
 
@@ -204,5 +205,15 @@ export default function registerLibrary(router: Router): void {
       )
       .sort((a, b) => (a.updateTime < b.updateTime ? 1 : a.updateTime > b.updateTime ? -1 : 0))
     return ok(page(list, req.body.currentPage, req.body.pageSize))
+  })
+
+  // An issue with its journal and its table of contents; the id travels in the query.
+  router.get(PATHS.publicationDetail, (req) => {
+    const id = text(req.query.id)
+    if (!id) return fail(500, '缺少刊物编号')
+    const issue = journalIssues.find((i) => i.id === id)
+    const book = issue && journals.find((j) => j.id === issue.bookId)
+    if (!issue || !book) return fail(500, '该期刊物不存在或已下架')
+    return ok({ data: issue, bookDirectory: book, directory: contentsOf(issue) })
   })
 }

@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url'
 import { Resvg } from '@resvg/resvg-js'
 import jpegJs from 'jpeg-js'
 import { documents } from '../data/documents'
+import { journalArticleFiles, WORD_ARTICLE_FILE } from '../data/journals'
 import { simplePdf } from '../pdf'
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', 'static')
@@ -498,6 +499,12 @@ const coverLabels = ['YUANDA', 'ANLAN', 'HUAJING']
 for (let n = 1; n <= 3; n++) jpeg(`files/company/cover-${n}.jpg`, 375, 150, scene(375, 150, palette[(n + 4) % palette.length], coverLabels[n - 1]))
 jpeg('files/company/scope-1.jpg', 320, 160, scene(320, 160, palette[1], 'ROAD WORKS'))
 console.log('company pictures written')
+
+// The journal articles under /files/journal/: PDFs with a line of text and one article stored as a Word
+// file; the file of "site-report-missing.pdf" is left out on purpose (a missing file).
+for (const { path, text } of journalArticleFiles()) write(path.slice(1), simplePdf(text))
+write(WORD_ARTICLE_FILE.slice(1), wordPackage(['读者调查问卷', '请对本期刊物的栏目和内容提出宝贵意见。']))
+console.log('journal article files written')
 
 // Company sites and activity topics: the column tiles and their default, the picture cards of the company
 // and topic sites, and the one picture every activity shows on the topics page.

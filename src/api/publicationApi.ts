@@ -30,6 +30,14 @@ export function getPublicationIssuePage(filter: PublicationIssueFilter) {
   })
 }
 
+/**
+ * The same page request as a pair: [body, null] when it went through, [body, error] after a failure. For
+ * the paged lists, which must tell a failed page (asked again) from an empty one (the end).
+ */
+export function getPublicationIssueResult(filter: PublicationIssueFilter) {
+  return pairOf<PageData<JournalIssue>>({ url: PATHS.publicationIssuePage, method: 'post', data: filter })
+}
+
 /** {data (the issue), bookDirectory (the journal), directory (its sections)}. */
 export function getPublicationDetail(id: Id) {
   return pairOf<JournalDetail>({

@@ -25,8 +25,21 @@ export function saveBlob(blob: Blob, name: string): void {
   setTimeout(() => URL.revokeObjectURL(url), REVOKE_AFTER_MS)
 }
 
-/** Opens an http(s) or blob: address in a new tab without giving the new page a handle on ours. */
-export function openInNewTab(address: string): boolean {
+/** How a file handed to a tab opened at the tap ended. */
+export type TabOutcome =
+  /** The tab shows the file. */
+  | 'shown'
+  /** No file came: the tab was closed again. */
+  | 'no-file'
+  /** The browser gave no tab (a popup blocker): the caller may save the file instead. */
+  | 'blocked'
+  /** The reader closed the tab before the file came. */
+  | 'closed'
+
+/** A tab keeps the blob: address of its file this long before it is revoked (it reads the file meanwhile). */
+export const TAB_REVOKE_MS = 60_000
+
+function linkToNewTab(address: string): boolean {
   let url: URL
   try {
     url = new URL(address, window.location.href)
@@ -39,6 +52,52 @@ export function openInNewTab(address: string): boolean {
     a.rel = 'noopener noreferrer'
   })
   return true
+}
+
+async function fileToTab(file: Promise<Blob | null | undefined>, type: string): Promise<TabOutcome> {
+  // Opened now, while the tap still counts as the reader's own act: a tab opened once a slow download
+  // is over would be taken for a popup and blocked.
+  const tab = window.open('', '_blank')
+  if (tab) {
+    try {
+      tab.opener = null
+      tab.document.title = '正在打开…'
+    } catch {
+      // The blank tab is ours; nothing depends on its title.
+    }
+  }
+  let bytes: Blob | null | undefined
+  try {
+    bytes = await file
+  } catch {
+    bytes = null
+  }
+  if (!bytes) {
+    tab?.close()
+    return 'no-file'
+  }
+  if (!tab) return 'blocked'
+  if (tab.closed) return 'closed'
+  const url = URL.createObjectURL(new Blob([bytes], { type }))
+  tab.location.replace(url)
+  setTimeout(() => URL.revokeObjectURL(url), TAB_REVOKE_MS)
+  return 'shown'
+}
+
+/**
+ * Opens a new tab without giving the new page a handle on ours.
+ *
+ * - With an address (http(s) or blob: only; anything else opens nothing): opens it now; true when it did.
+ * - With a file on its way (call it right in the tap's handler): the tab opens at once and gets the
+ *   file's blob: address, typed `type`, when the file is in; the address is revoked a minute later.
+ *   No file (null, a rejection) closes the tab again. Resolves with how it ended.
+ *
+ *     const outcome = await openInNewTab(downloadPdf(address), 'application/pdf')
+ */
+export function openInNewTab(address: string): boolean
+export function openInNewTab(file: Promise<Blob | null | undefined>, type: string): Promise<TabOutcome>
+export function openInNewTab(target: string | Promise<Blob | null | undefined>, type = ''): boolean | Promise<TabOutcome> {
+  return typeof target === 'string' ? linkToNewTab(target) : fileToTab(target, type)
 }
 
 /** The mini-program global object, when the client runs inside a mini-program host. */

@@ -119,6 +119,31 @@ export function documentTypePictureName(fileType: unknown): string {
   return Object.prototype.hasOwnProperty.call(DOCUMENT_TYPE_PICTURES, kind) ? DOCUMENT_TYPE_PICTURES[kind] : ''
 }
 
+/** The `url` of a list's first entry, "" when that entry names none. */
+function firstEntryUrl(list: unknown[]): string {
+  const first = list[0] as { url?: unknown } | null | undefined
+  return typeof first?.url === 'string' ? first.url.trim() : ''
+}
+
+/**
+ * The cover path of a journal issue from its `frontCover`: the `url` of the first entry of its JSON
+ * list, else the text itself as a path. A list that names no cover ("[]", a first entry without a
+ * `url`) gives none, and so does text that reads as JSON of another kind or as broken JSON: it is no
+ * path. The home's latest issues, the issue grids and the issue page all show their covers by it.
+ */
+export function journalCover(frontCover: unknown): string {
+  if (Array.isArray(frontCover)) return firstEntryUrl(frontCover)
+  if (typeof frontCover !== 'string') return ''
+  const text = frontCover.trim()
+  if (!text.startsWith('[') && !text.startsWith('{')) return text
+  try {
+    const parsed: unknown = JSON.parse(text)
+    return Array.isArray(parsed) ? firstEntryUrl(parsed) : ''
+  } catch {
+    return ''
+  }
+}
+
 // Company sites and topic sites.
 
 /** How a site column shows its articles: one list, a picture grid, one article whole, or nothing. */

@@ -200,6 +200,23 @@ export function creditRecordsLink(entName: unknown): Link {
   return { url: '/pages/find/index', query: { current: '3', keyword: present(entName) ? String(entName) : '' } }
 }
 
+// Journals: the bookshelf and the ways into the list of issues.
+
+/** The journal bookshelf. */
+export function bookshelfLink(): Link {
+  return { url: '/pages-index/bookshelf/bookshelf' }
+}
+
+/** The list of issues on one journal's tab. */
+export function journalIssuesLink(categoryId: Id): Link {
+  return { url: '/pages-index/bookshelf/more-books/more-books', query: { categoryId } }
+}
+
+/** The list of issues searched by a text, which travels whole ("&" and all); an empty text searches too. */
+export function issueSearchLink(keyword: string): Link {
+  return { url: '/pages-index/bookshelf/more-books/more-books', query: { keyword, pageType: 'search' } }
+}
+
 // Company sites and activity topic sites: a company column's page (its sub-columns travel as their JSON
 // text in one query value, which the column page parses back), the two article pages, and a topic
 // site's homepage and search.

@@ -200,8 +200,9 @@ test.describe('service guide', () => {
     const d = detail(page)
     const row = (name: string) => d.locator('.service-detail__file', { hasText: name })
 
+    // The tab opens at the tap and is given the file's address once it is in.
     const [tabPage] = await Promise.all([context.waitForEvent('page'), tap(page, row('办事流程图.pdf'))])
-    expect(tabPage.url()).toMatch(/^blob:/)
+    await tabPage.waitForURL(/^blob:/)
     // The bytes are typed by their kind, whatever type the server gave them.
     expect(await tabPage.evaluate(async (url) => (await (await fetch(url)).blob()).type, tabPage.url())).toBe('application/pdf')
     await tabPage.close()

@@ -50,13 +50,6 @@ export function carouselEntry<T extends { previewImage?: unknown }>(article: T):
   return { ...article, url: bfu(firstFileUrl(article.previewImage)) }
 }
 
-/** The cover of a journal issue: the first file of `frontCover`, else the text itself as a path. */
-export function journalCover(frontCover: unknown): string {
-  const first = firstFileUrl(frontCover)
-  if (first) return first
-  return typeof frontCover === 'string' && !frontCover.trim().startsWith('[') ? frontCover : ''
-}
-
 /** The cover of a document: the first of its page pictures when `preview` is a list. */
 export function documentCover(preview: unknown): string {
   return Array.isArray(preview) && typeof preview[0] === 'string' ? preview[0] : ''

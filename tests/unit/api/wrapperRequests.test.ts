@@ -106,6 +106,7 @@ const rows: Row[] = [
   ['reportIntegralTask', () => integral.reportIntegralTask('上传头像'), { method: 'post', url: '/api/portal/integral/completeTask', data: { taskName: '上传头像' } }],
   ['getPublicationBooks', () => publication.getPublicationBooks(), { method: 'get', url: '/api/portal/publication/bookList' }],
   ['getPublicationIssuePage', () => publication.getPublicationIssuePage({ bookId: '', ...page, startTime: '2026-01', endTime: null, keyword: '' }), { method: 'post', url: '/api/portal/publication/listPublication', data: { bookId: '', ...page, startTime: '2026-01', endTime: null, keyword: '' } }],
+  ['getPublicationIssueResult', () => publication.getPublicationIssueResult({ keyword: '建筑&安全', bookId: 'b2', ...page, endTime: '', startTime: null }), { method: 'post', url: '/api/portal/publication/listPublication', data: { keyword: '建筑&安全', bookId: 'b2', ...page, endTime: '', startTime: null } }],
   ['getPublicationDetail', () => publication.getPublicationDetail('12'), { method: 'get', url: '/api/portal/publication/detail', params: { id: '12' }, loading: true }],
   ['getServiceColumns', () => online.getServiceColumns(), { method: 'get', url: '/api/portal/onlineService/tree' }],
   ['getServiceGroups', () => online.getServiceGroups({ keyword: '', issueType: 3 }), { method: 'post', url: '/api/portal/onlineService/list', data: { keyword: '', issueType: 3 }, loading: true }],

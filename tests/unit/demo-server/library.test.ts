@@ -4,10 +4,10 @@ import { Router, type DemoRequest } from '../../../demo-server/router'
 import registerLibrary, { filterDocuments, timeBound } from '../../../demo-server/routes/library'
 import { issueToken } from '../../../demo-server/session'
 import { docColumnFamily, documents, type DemoDocColumn, type DemoDocument } from '../../../demo-server/data/documents'
-import { journalIssues, journals, periodicals } from '../../../demo-server/data/journals'
+import { MISSING_ARTICLE_FILE, contentsOf, journalIssues, journals, periodicals } from '../../../demo-server/data/journals'
 import { trailOf } from '../../../demo-server/data/trails'
 import { dictionaries } from '../../../demo-server/data/dict'
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
 const router = new Router()
@@ -50,7 +50,7 @@ describe('library demo data', () => {
   it('every picture and file it names exists, except the one missing file', () => {
     const root = fileURLToPath(new URL('../../../demo-server/static', import.meta.url))
     const named = documents.flatMap((d) => [...(d.preview ?? []), ...(d.frontCover ? [d.frontCover] : [])])
-    named.push(...journalIssues.map((i) => (i.frontCover.startsWith('[') ? JSON.parse(i.frontCover)[0].url : i.frontCover)))
+    named.push(...journalIssues.map((i) => (i.frontCover.startsWith('[') ? JSON.parse(i.frontCover)[0]?.url : i.frontCover)).filter(Boolean))
     expect(named.filter((p) => !existsSync(root + p))).toEqual([])
     const files = documents.flatMap((d) => (JSON.parse(d.appendix) as Array<{ url: string }>).map((f) => f.url))
     expect(files.filter((p) => !existsSync(root + p))).toEqual(['/files/docs/consumption-quota-missing.pdf'])
@@ -234,6 +234,66 @@ describe('journal demo routes', () => {
     [{ endTime: '2026-02-30 10:00:00' }, '时间条件格式不正确，应为 YYYY-MM 或 YYYY-MM-DD HH:mm:ss'],
   ])('an unknown journal or bound %j is code 500', async (filter, msg) => {
     expect(await issuePage(filter)).toMatchObject({ code: 500, msg })
+  })
+
+  it('has the issues the journal pages meet: 26 of them, one journal with exactly 9, covers of every form', () => {
+    expect(journalIssues).toHaveLength(26)
+    expect(new Set(journalIssues.map((i) => i.id)).size).toBe(26)
+    const counts = journals.map((j) => journalIssues.filter((i) => i.bookId === j.id).length)
+    expect(counts).toContain(9)
+    // The library tab shows five issues of a journal: the second journal fits in them whole.
+    expect(counts[1]).toBeLessThanOrEqual(5)
+    const covers = journalIssues.map((i) => i.frontCover)
+    expect(covers.some((c) => c.startsWith('[{'))).toBe(true)
+    expect(covers.filter((c) => c.startsWith('/'))).toHaveLength(1)
+    expect(covers.filter((c) => c === '[]')).toHaveLength(1)
+    expect(covers.filter((c) => c === '')).toHaveLength(1)
+    expect(new Set(journalIssues.map((i) => i.updateTime.slice(0, 4)))).toEqual(new Set(['2025', '2026']))
+    expect(journalIssues.filter((i) => i.name.includes('城乡')).length).toBeGreaterThan(1)
+    expect(journalIssues.filter((i) => i.name.includes('安全')).length).toBeGreaterThan(1)
+  })
+
+  it('answers every listed issue\'s detail with its journal and contents; the contents name real files', async () => {
+    const all = (await issuePage({ bookId: '', pageSize: 100 })).data.records
+    const root = fileURLToPath(new URL('../../../demo-server/static', import.meta.url))
+    for (const issue of all) {
+      const answer = await call('GET', '/api/portal/publication/detail', { query: { id: issue.id } })
+      expect(answer.code).toBe(200)
+      expect(answer.data.data).toEqual(issue)
+      expect(answer.data.bookDirectory.id).toBe(issue.bookId)
+      for (const article of answer.data.directory.flatMap((d: { listArticle: Array<{ appendix: string }> }) => d.listArticle)) {
+        if (!article.appendix || article.appendix === MISSING_ARTICLE_FILE) continue
+        const head = readFileSync(root + article.appendix).subarray(0, 5).toString('latin1')
+        expect(article.appendix.endsWith('.pdf') ? head : head.slice(0, 2)).toBe(article.appendix.endsWith('.pdf') ? '%PDF-' : 'PK')
+      }
+    }
+    expect(existsSync(root + MISSING_ARTICLE_FILE)).toBe(false)
+    expect(all.map((i: { id: string }) => i.id)).toEqual(expect.arrayContaining(periodicals.map((p) => p.id)))
+  })
+
+  it('has the journal and contents cases the issue page meets', () => {
+    const [full, timed, free] = journals
+    expect(Object.values(full).every((v) => v !== '' && v !== undefined)).toBe(true)
+    expect(Object.keys(full)).toEqual(expect.arrayContaining(['sponsor', 'organizer', 'unitPrice', 'totalPrice', 'establishTime', 'publishingCycle', 'address', 'issn', 'issnCn', 'postalCode', 'bookBrief']))
+    expect(timed.establishTime).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/)
+    expect(free).toMatchObject({ unitPrice: 0 })
+    expect(free).not.toHaveProperty('totalPrice')
+    expect(free).not.toHaveProperty('establishTime')
+    const contents = contentsOf(journalIssues[0])
+    expect(contents.length).toBeGreaterThan(2)
+    expect(contents.filter((s) => s.listArticle.length === 0)).toHaveLength(1)
+    const articles = contents.flatMap((s) => s.listArticle)
+    expect(articles.some((a) => a.title.includes('\n'))).toBe(true)
+    expect(articles.some((a) => a.appendix === '')).toBe(true)
+    expect(articles.some((a) => a.appendix.endsWith('.docx'))).toBe(true)
+    expect(journalIssues.some((i) => contentsOf(i).length === 0)).toBe(true)
+  })
+
+  it.each([
+    [{ id: 'p999' }, '该期刊物不存在或已下架'],
+    [{}, '缺少刊物编号'],
+  ])('an issue detail of %j is code 500', async (query, msg) => {
+    expect(await call('GET', '/api/portal/publication/detail', { query })).toMatchObject({ code: 500, msg })
   })
 
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { EXAMPLE_TITLES, NEWS_TITLES, documentCover, firstLevelColumns, groupsOf, journalCover, nextGroup, pickColumns, carouselEntry } from '@/pages/index/feed'
+import { EXAMPLE_TITLES, NEWS_TITLES, documentCover, firstLevelColumns, groupsOf, nextGroup, pickColumns, carouselEntry } from '@/pages/index/feed'
 import { decodeNoticeId, encodeNoticeId } from '@/utils/links'
 
 const tree = [
@@ -63,10 +63,7 @@ describe('covers', () => {
     expect(carouselEntry({ previewImage: '{oops' }).url).toBe('')
   })
 
-  it('a journal whose cover is no list uses the text as the path; a document cover needs a list', () => {
-    expect(journalCover('[{"url":"/f/j.png"}]')).toBe('/f/j.png')
-    expect(journalCover('/f/plain.png')).toBe('/f/plain.png')
-    expect(journalCover('[]')).toBe('')
+  it('a document cover needs a list', () => {
     expect(documentCover(['/f/p1.png', '/f/p2.png'])).toBe('/f/p1.png')
     expect(documentCover('/f/p1.png')).toBe('')
   })

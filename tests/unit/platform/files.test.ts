@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { miniProgramGlobal, openInNewTab, saveBlob } from '@/platform/files'
+import { TAB_REVOKE_MS, miniProgramGlobal, openInNewTab, saveBlob } from '@/platform/files'
 
 let clicked: HTMLAnchorElement[] = []
 
@@ -43,6 +43,61 @@ describe('openInNewTab', () => {
       expect(clicked[0].target).toBe('_blank')
       expect(clicked[0].rel).toBe('noopener noreferrer')
     }
+  })
+})
+
+describe('openInNewTab with a file on its way', () => {
+  /** A blank tab as window.open gives it. */
+  function blankTab() {
+    return { opener: {} as unknown, closed: false, document: { title: '' }, location: { replace: vi.fn() }, close: vi.fn() }
+  }
+  let tab: ReturnType<typeof blankTab> | null
+  let open: ReturnType<typeof vi.fn>
+  let create: ReturnType<typeof vi.spyOn>
+  let revoke: ReturnType<typeof vi.spyOn>
+  beforeEach(() => {
+    tab = blankTab()
+    open = vi.fn(() => tab)
+    vi.stubGlobal('open', open)
+    create = vi.spyOn(URL, 'createObjectURL').mockReturnValue('blob:http://localhost/pdf')
+    revoke = vi.spyOn(URL, 'revokeObjectURL').mockImplementation(() => {})
+  })
+  afterEach(() => vi.unstubAllGlobals())
+
+  it('opens the tab at once, cut off from ours, and gives it the typed file when it is in; the address is revoked later', async () => {
+    let arrive: (b: Blob) => void = () => {}
+    const file = new Promise<Blob>((done) => (arrive = done))
+    const outcome = openInNewTab(file, 'application/pdf')
+    expect(open).toHaveBeenCalledWith('', '_blank')
+    expect(tab!.opener).toBeNull()
+    expect(tab!.location.replace).not.toHaveBeenCalled()
+    arrive(new Blob(['%PDF-1.4'], { type: 'application/octet-stream' }))
+    expect(await outcome).toBe('shown')
+    const given = create.mock.calls[0][0] as Blob
+    expect(given.type).toBe('application/pdf')
+    expect(tab!.location.replace).toHaveBeenCalledWith('blob:http://localhost/pdf')
+    vi.advanceTimersByTime(TAB_REVOKE_MS - 1)
+    expect(revoke).not.toHaveBeenCalled()
+    vi.advanceTimersByTime(1)
+    expect(revoke).toHaveBeenCalledWith('blob:http://localhost/pdf')
+  })
+
+  it.each([
+    ['no file', () => Promise.resolve(null)],
+    ['a failed download', () => Promise.reject(new Error('404'))],
+  ])('%s closes the tab again', async (_name, file) => {
+    expect(await openInNewTab(file(), 'application/pdf')).toBe('no-file')
+    expect(tab!.close).toHaveBeenCalled()
+    expect(create).not.toHaveBeenCalled()
+  })
+
+  it('a blocked tab or one the reader closed meanwhile gets nothing', async () => {
+    const pdf = new Blob(['%PDF-'])
+    tab!.closed = true
+    expect(await openInNewTab(Promise.resolve(pdf), 'application/pdf')).toBe('closed')
+    tab = null
+    expect(await openInNewTab(Promise.resolve(pdf), 'application/pdf')).toBe('blocked')
+    expect(create).not.toHaveBeenCalled()
   })
 })
 

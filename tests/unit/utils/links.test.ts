@@ -1,11 +1,14 @@
 import { describe, expect, it } from 'vitest'
 import {
   articleLink,
+  bookshelfLink,
   companyHomepageLink,
   decodeNoticeId,
   documentLink,
+  issueSearchLink,
   jobLink,
   journalIssueLink,
+  journalIssuesLink,
   loginLink,
   noticeLink,
   noticeListLink,
@@ -32,6 +35,9 @@ describe('link builders', () => {
     ['an outside address, kept whole', webviewLink('https://x.test/a?b=1&c=2'), '/pages/webview/webview', { url: 'https://x.test/a?b=1&c=2' }],
     ['a document', documentLink(11), '/pages-home/details/details', { id: 11 }],
     ['a journal issue', journalIssueLink('j2'), '/pages-index/bookshelf/booksshelf-detail/booksshelf-detail', { id: 'j2' }],
+    ['the bookshelf', bookshelfLink(), '/pages-index/bookshelf/bookshelf', undefined],
+    ["a journal's issues", journalIssuesLink('b2'), '/pages-index/bookshelf/more-books/more-books', { categoryId: 'b2' }],
+    ['an issue search, its text whole', issueSearchLink('建筑&安全=1'), '/pages-index/bookshelf/more-books/more-books', { keyword: '建筑&安全=1', pageType: 'search' }],
     ['the sign-in page', loginLink(), '/pages-home/login/login', undefined],
   ])('%s', (_name, link, url, query) => {
     expect(link.url).toBe(url)

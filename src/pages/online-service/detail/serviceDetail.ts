@@ -60,41 +60,44 @@ export function tabTypeOf(kind: string): string | undefined {
   return TAB_TYPES[kind.toLowerCase()]
 }
 
-/** A tab keeps its blob: address this long before it is revoked. */
-const TAB_REVOKE_MS = 60_000
-
 /**
  * Opens a material package: downloads it (the loading "正在打开" masking the page), then shows a pdf or
- * a picture in a new tab and saves any other kind under the row's name. An empty file gives the dialog
+ * a picture in a new tab and saves any other kind under the row's name. The tab is opened right at the
+ * tap and shows the file once it is in (a tab opened after a slow download would be blocked as a popup);
+ * when no tab could be opened the file is saved instead. An empty file gives the dialog
  * "打开失败(文件内容不能空)", any other failure is logged and gives "文件打开失败". Resolves with the kind.
  */
 export async function openServiceFile(file: ServiceFile): Promise<string> {
   const address = bfu(typeof file.url === 'string' ? file.url : '')
   const kind = fileKind(address)
+  const tabType = tabTypeOf(kind)
   showLoading({ title: '正在打开', mask: true })
-  // A row without an address would fetch the client's own page.
-  const [downloaded, error] = address ? await httpDownload(address) : [{ tempFilePath: '' }, null]
-  const bytes = downloaded.file
-  if (error || !bytes) {
+  const fetched = fetchPackage(address)
+  const tab = tabType ? openInNewTab(fetched.then((f) => (f.bytes && f.bytes.size > 0 ? f.bytes : null)), tabType) : null
+  const { bytes, failure } = await fetched
+  const outcome = await tab
+  if (!bytes) {
     hideLoading()
-    console.warn('文件打开失败', error?.message ?? '没有下载到文件')
+    console.warn('文件打开失败', failure)
     await showModal({ title: '文件打开失败' })
     return kind
   }
-  URL.revokeObjectURL(downloaded.tempFilePath)
   if (bytes.size === 0) {
     hideLoading()
     await showModal({ title: '打开失败(文件内容不能空)' })
     return kind
   }
-  const tabType = tabTypeOf(kind)
-  let opened = false
-  if (tabType) {
-    const url = URL.createObjectURL(new Blob([bytes], { type: tabType }))
-    opened = openInNewTab(url)
-    setTimeout(() => URL.revokeObjectURL(url), TAB_REVOKE_MS)
-  }
-  if (!opened) saveBlob(bytes, savedFileName(String(file.name ?? '') || 'file', kind))
+  if (!outcome || outcome === 'blocked') saveBlob(bytes, savedFileName(String(file.name ?? '') || 'file', kind))
   hideLoading()
   return kind
+}
+
+/** The bytes of a package, or why there are none. */
+async function fetchPackage(address: string): Promise<{ bytes?: Blob; failure?: string }> {
+  // A row without an address would fetch the client's own page.
+  if (!address) return { failure: '没有下载到文件' }
+  const [downloaded, error] = await httpDownload(address)
+  if (downloaded.tempFilePath) URL.revokeObjectURL(downloaded.tempFilePath)
+  if (error || !downloaded.file) return { failure: error?.message ?? '没有下载到文件' }
+  return { bytes: downloaded.file }
 }

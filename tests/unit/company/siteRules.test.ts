@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ActivityContentModel, ColumnContentModel } from '@/types/contentModel'
-import { companyArticleCard, companyColumnDisplay, siteDayText, siteDisplayOf, topicArticleCard } from '@/utils/format'
+import { companyArticleCard, companyColumnDisplay, siteDayText, siteDisplayOf, topicArticleCard } from '@/utils/siteDisplay'
 import { companyArticleLink, siteColumnLink, topicArticleLink, topicSearchLink, topicSiteLink } from '@/utils/links'
 import { pageRows } from '@/config/pages'
 import { columnInfoOf, listedSubColumn, readSubColumns } from '@/pages-index/enterprise-library/page-list/usePageList'

@@ -8,7 +8,7 @@ import { getActivityArticle } from '@/api/splsite/companysplSite'
 import { useLoadingText } from '@/mixins/useLoadingText'
 import type { SiteArticle } from '@/types/company'
 import { bfu } from '@/utils/fileAddress'
-import { siteDayText } from '@/utils/format'
+import { siteDayText } from '@/utils/siteDisplay'
 
 export type SiteKind = 'company' | 'topic'
 

@@ -12,7 +12,7 @@ import { usePagedList } from '@/mixins/usePagedList'
 import type { SiteArticle, SiteColumn } from '@/types/company'
 import { ColumnContentModel } from '@/types/contentModel'
 import type { PageFetch } from '@/types/paging'
-import { companyArticleCard, companyColumnDisplay, NOTICE_COLUMN, type SiteArticleCard } from '@/utils/format'
+import { companyArticleCard, companyColumnDisplay, NOTICE_COLUMN, type SiteArticleCard } from '@/utils/siteDisplay'
 
 export const PAGE_SIZE = 10
 

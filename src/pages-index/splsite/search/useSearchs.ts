@@ -8,7 +8,7 @@ import { computed, ref } from 'vue'
 import { trySearchActivityArticlePage } from '@/api/splsite/companysplSite'
 import { usePagedList } from '@/mixins/usePagedList'
 import type { PageFetch } from '@/types/paging'
-import { topicArticleCard, type SiteArticleCard } from '@/utils/format'
+import { topicArticleCard, type SiteArticleCard } from '@/utils/siteDisplay'
 
 export const PAGE_SIZE = 8
 

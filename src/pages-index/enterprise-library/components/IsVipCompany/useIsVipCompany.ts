@@ -10,7 +10,7 @@ import { useLoadingText } from '@/mixins/useLoadingText'
 import type { CompanySiteInfo, SiteArticle, SiteColumn } from '@/types/company'
 import type { PositionRecord } from '@/types/job'
 import { bfu } from '@/utils/fileAddress'
-import { companyArticleCard, companyColumnDisplay, NOTICE_COLUMN, type SiteArticleCard, type SiteDisplay } from '@/utils/format'
+import { companyArticleCard, companyColumnDisplay, NOTICE_COLUMN, type SiteArticleCard, type SiteDisplay } from '@/utils/siteDisplay'
 
 type Id = string | number
 

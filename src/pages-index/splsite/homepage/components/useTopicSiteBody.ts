@@ -9,7 +9,7 @@ import { getActivityTree, tryActivityArticlePage } from '@/api/splsite/companysp
 import { usePagedList } from '@/mixins/usePagedList'
 import type { SiteColumn } from '@/types/company'
 import type { PageFetch } from '@/types/paging'
-import { siteDisplayOf, topicArticleCard, type SiteArticleCard } from '@/utils/format'
+import { siteDisplayOf, topicArticleCard, type SiteArticleCard } from '@/utils/siteDisplay'
 
 export const PAGE_SIZE = 8
 

@@ -4,8 +4,8 @@
  * `syncInfo`, the record taken over from the registry) and the registration detail (`companyDetail`,
  * what the company keeps itself, over `sysInfo`, the registry's data set).
  *
- * The cases the pages meet: 华景 and 安澜 run full sites (`serveType` the number 1); 鼎立 carries the
- * text "1"; 中恒 no `serveType` at all; 长泰 opened no site. 远达 keeps its own data with "" and null
+ * The cases the pages meet: 华景, 安澜 and 复兴 run full sites (`serveType` the number 1; 复兴's has no
+ * columns yet); 鼎立 carries the text "1"; 中恒 no `serveType` at all; 长泰 opened no site. 远达 keeps its own data with "" and null
  * over the registry's, its nature as the code "3", a rich business scope and an 18-character legal
  * person's ID; 鼎立 only the registry's "国有企业" and an 8-character ID; 长泰 and 汇通 no nature, IDs
  * of 7 and 2 characters; 汇通 left no contact number.
@@ -83,6 +83,8 @@ const EXTRAS: Record<string, Extra> = {
     sysInfo: { companytype: '国有企业', egalPersonIdCard: '34010219', legalPersonTel: '0551-62881100' },
   },
   zhongheng: { infoWithout: ['serveType'] },
+  // A full site that has no columns yet (company-sites.ts).
+  fuxing: { info: { serveType: 1 } },
   changtai: { info: false, companyDetail: null, sysInfo: { egalPersonIdCard: '3303021' } },
   huitong: { contactNumber: '', companyDetail: { contacts: '刘洋' }, sysInfo: { egalPersonIdCard: '12' } },
   yuanda: {

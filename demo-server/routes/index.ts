@@ -13,6 +13,7 @@ import registerPortal from './portal'
 import registerPrint from './print'
 import registerQuery from './query'
 import registerRegion from './region'
+import registerSites from './sites'
 
 /** Every route module of the demo back end registers itself here. */
 export function registerRoutes(router: Router): void {
@@ -30,4 +31,5 @@ export function registerRoutes(router: Router): void {
   registerAccount(router)
   registerIntegral(router)
   registerCompany(router)
+  registerSites(router)
 }

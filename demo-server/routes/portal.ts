@@ -4,6 +4,7 @@ import { columnFamily, columnTreeOf } from '../data/columns'
 import { articles, type DemoArticle } from '../data/articles'
 import { notices, type DemoNotice } from '../data/notices'
 import { activities } from '../data/activities'
+import { topicArticleById } from '../data/topic-sites'
 import { keynoteCompanies, onlineCompanies } from '../data/companies'
 import { periodicals } from '../data/journals'
 import { videoColumnFamily, videoColumnTree, videos } from '../data/videos'
@@ -87,7 +88,11 @@ export default function register(router: Router): void {
 
   router.get('/api/portal/article/detail', (req) => {
     const a = articles.find((x) => x.id === text(req.query.id))
-    if (!a) return fail(500, '文章不存在或已下线')
+    if (!a) {
+      // Articles of the activity topic sites have ids of their own range.
+      const topic = topicArticleById(text(req.query.id))
+      return topic ? ok({ ...topic }) : fail(500, '文章不存在或已下线')
+    }
     const { labelCodes: _labels, ...detail } = a
     return ok({ ...detail, preview: parseList(a.previewImage) })
   })

@@ -505,3 +505,26 @@ console.log('company pictures written')
 for (const { path, text } of journalArticleFiles()) write(path.slice(1), simplePdf(text))
 write(WORD_ARTICLE_FILE.slice(1), wordPackage(['读者调查问卷', '请对本期刊物的栏目和内容提出宝贵意见。']))
 console.log('journal article files written')
+
+// Company sites and activity topics: the column tiles and their default, the picture cards of the company
+// and topic sites, and the one picture every activity shows on the topics page.
+png('remote_static/icon/icon-w02.png', 96, 96, tile('#1792fc', '<rect x="28" y="28" width="40" height="40" rx="6"/><path d="M28 42 H68 M42 42 V68"/>'))
+const siteTiles: Array<[string, string]> = [
+  ['#2bb673', '<path d="M28 70 V34 H50 V70 M50 46 H68 V70 M24 70 H72"/>'],
+  ['#f5a623', '<rect x="30" y="24" width="36" height="48" rx="4"/><path d="M38 38 H58 M38 48 H58 M38 58 H50"/>'],
+  ['#e8505b', '<rect x="24" y="30" width="48" height="36" rx="5"/><circle cx="40" cy="44" r="5"/><path d="M28 62 L44 50 L54 58 L62 52 L70 60"/>'],
+]
+siteTiles.forEach(([color, glyph], i) => png(`files/company/site/tile-${i + 1}.png`, 96, 96, tile(color, glyph)))
+const photoLabels = ['SITE', 'STEEL', 'NIGHT', 'SAMPLE', 'TEAM', 'OPENING']
+for (let n = 1; n <= 6; n++) jpeg(`files/company/site/photo-${n}.jpg`, 180, 110, scene(180, 110, palette[(n + 1) % palette.length], photoLabels[n - 1]))
+for (let n = 1; n <= 4; n++) jpeg(`files/topic/photo-${n}.jpg`, 180, 110, scene(180, 110, palette[(n + 5) % palette.length], `TOPIC ${n}`))
+jpeg(
+  'remote_static/special/activity.jpg',
+  198,
+  260,
+  gradient('ac', '#1792fc', '#0b3d6e') +
+    '<rect width="198" height="260" fill="url(#ac)"/><circle cx="160" cy="40" r="60" fill="#fff" fill-opacity=".12"/>' +
+    '<rect x="24" y="150" width="150" height="8" rx="4" fill="#fff" fill-opacity=".7"/><rect x="24" y="170" width="100" height="8" rx="4" fill="#fff" fill-opacity=".5"/>' +
+    '<text x="24" y="120" font-size="30" fill="#fff" font-family="DejaVu Sans" font-weight="bold">TOPIC</text>',
+)
+console.log('site pictures written')

@@ -216,3 +216,39 @@ export function journalIssuesLink(categoryId: Id): Link {
 export function issueSearchLink(keyword: string): Link {
   return { url: '/pages-index/bookshelf/more-books/more-books', query: { keyword, pageType: 'search' } }
 }
+
+// Company sites and activity topic sites: a company column's page (its sub-columns travel as their JSON
+// text in one query value, which the column page parses back), the two article pages, and a topic
+// site's homepage and search.
+
+/**
+ * A company-site column's page: its id, its name and, when the column has them loaded, its sub-columns
+ * (a column without them, as "招中标公告", sends none and the page lists the column's own articles).
+ */
+export function siteColumnLink(column: { id: Id; issueName?: unknown; subColumn?: unknown }): Link {
+  const query = { id: column.id, issueName: present(column.issueName) ? String(column.issueName) : '' }
+  return {
+    url: '/pages-index/enterprise-library/page-list/page-list',
+    query: column.subColumn === undefined ? query : { subColumn: JSON.stringify(column.subColumn), ...query },
+  }
+}
+
+/** An article of a company site. */
+export function companyArticleLink(id: Id): Link {
+  return { url: '/pages-index/enterprise-library/details/details', query: { articleId: id } }
+}
+
+/** An article of an activity topic site. */
+export function topicArticleLink(id: Id): Link {
+  return { url: '/pages-index/splsite/details/details', query: { articleId: id } }
+}
+
+/** An activity's topic site by its path code. */
+export function topicSiteLink(pathCode: unknown): Link {
+  return { url: '/pages-index/splsite/homepage/homepage', query: { pathCode: present(pathCode) ? String(pathCode) : '' } }
+}
+
+/** The search of an activity's topic site. */
+export function topicSearchLink(pathCode: unknown): Link {
+  return { url: '/pages-index/splsite/search/searchs', query: { pathCode: present(pathCode) ? String(pathCode) : '' } }
+}

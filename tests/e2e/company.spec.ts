@@ -244,6 +244,8 @@ test.describe('company homepage', () => {
     await expect(shown(page).locator('.nav-bar__title')).toHaveText('华景建设集团有限公司')
     await expect(frame(page, HOMEPAGE).locator('.is-vip-company')).toHaveCount(1)
     await expect(frame(page, HOMEPAGE).locator('.not-vip-company')).toHaveCount(0)
+    // its site is all in (its positions among it) before the next company opens
+    await expect(frame(page, HOMEPAGE).locator('.vip-column-card')).toHaveCount(5)
 
     await page.goto(`/#/${HOMEPAGE}?companyRouteCode=dingli`)
     await expect(shown(page).locator('.nav-bar__title')).toHaveText('鼎立建工集团股份有限公司')

@@ -2,7 +2,7 @@ import { isRecord, testedOf, type Fields } from '../call'
 import { prepareCompanyArticle, prepareCompanyArticlePage, prepareCompanyColumns, prepareCompanySubColumns } from '../siteRecords'
 import type { PagingArg } from '@/types/paging'
 import { emptyPagedList } from '../paged'
-import type { CompanySiteInfo } from '@/types/company'
+import type { CompanySiteInfo, SiteArticle } from '@/types/company'
 
 export { pickJobAreaCode } from '../siteRecords'
 
@@ -33,17 +33,20 @@ export function getCompanySiteSubColumns(id: Id) {
   return testedOf({ url: '/api/portal/company/index/issueChildren', method: 'get', params: { id } }, () => [], prepareCompanySubColumns)
 }
 
+const articlePageRequest = (filter: Fields, paging: PagingArg) => ({
+  url: '/api/portal/company/index/getArticle',
+  method: 'post' as const,
+  data: { currentPage: paging.current, pageSize: paging.size, ...filter },
+})
+
 /** A page of a column's articles (callers send {issueId}); the filter is laid over the paging. */
 export function getCompanySiteArticlePage(filter: Fields, paging: PagingArg) {
-  return testedOf(
-    {
-      url: '/api/portal/company/index/getArticle',
-      method: 'post',
-      data: { currentPage: paging.current, pageSize: paging.size, ...filter },
-    },
-    emptyPagedList,
-    prepareCompanyArticlePage,
-  )
+  return testedOf(articlePageRequest(filter, paging), () => emptyPagedList<SiteArticle>(), prepareCompanyArticlePage)
+}
+
+/** The same page, null when the call failed (a list that asks the page again instead of ending). */
+export function tryCompanySiteArticlePage(filter: Fields, paging: PagingArg) {
+  return testedOf(articlePageRequest(filter, paging), () => null, prepareCompanyArticlePage)
 }
 
 /** One article of a company site, prepared; null when the call failed. */

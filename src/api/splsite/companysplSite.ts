@@ -24,25 +24,38 @@ export function getActivityTopIssue(pathCode: string) {
   )
 }
 
-async function activityArticlePage(filter: Fields, paging: PagingArg): Promise<PagedList<SiteArticle>> {
+/** A page of the site's articles; null when the call failed or carried no `data`. */
+async function activityArticlePage(filter: Fields, paging: PagingArg): Promise<PagedList<SiteArticle> | null> {
   const [body, error] = await request({
     url: '/api/portal/activity/getArticlePage',
     method: 'post',
     data: { currentPage: paging.current, pageSize: paging.size, ...filter },
     loading: true,
   })
-  if (error || !isRecord(body?.data)) return emptyPagedList()
+  if (error || !isRecord(body?.data)) return null
   return prepareActivityArticlePage(body.data)
 }
 
 /** A page of the site's articles for its homepage ({activityCode, path}); the filter is laid over the paging. */
-export function getActivityArticlePage(filter: Fields, paging: PagingArg) {
+export async function getActivityArticlePage(filter: Fields, paging: PagingArg) {
+  console.log('pagination', paging)
+  return (await activityArticlePage(filter, paging)) ?? emptyPagedList<SiteArticle>()
+}
+
+/** The same page for the site's search ({activityCode, path, keyword}). */
+export async function searchActivityArticlePage(filter: Fields, paging: PagingArg) {
+  console.log('search', filter)
+  return (await activityArticlePage(filter, paging)) ?? emptyPagedList<SiteArticle>()
+}
+
+/** The homepage's page, null when the call failed (a list that asks the page again instead of ending). */
+export function tryActivityArticlePage(filter: Fields, paging: PagingArg) {
   console.log('pagination', paging)
   return activityArticlePage(filter, paging)
 }
 
-/** The same page for the site's search ({activityCode, path, keyword}). */
-export function searchActivityArticlePage(filter: Fields, paging: PagingArg) {
+/** The search's page, null when the call failed. */
+export function trySearchActivityArticlePage(filter: Fields, paging: PagingArg) {
   console.log('search', filter)
   return activityArticlePage(filter, paging)
 }

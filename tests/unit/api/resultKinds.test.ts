@@ -4,9 +4,9 @@ import { getGraphicCaptcha, sendSmsVerifyCode } from '@/api/common/user'
 import { getJobPositionDetail } from '@/api/job'
 import { deleteCompanyPositions } from '@/api/companyPosition'
 import { getVideoDetail, saveVideoComment } from '@/api/video'
-import { getCompanySiteArticle, getCompanySiteArticlePage, getCompanySiteColumns, getCompanySiteInfo, getCompanySiteSubColumns } from '@/api/company/companySite'
+import { getCompanySiteArticle, getCompanySiteArticlePage, getCompanySiteColumns, getCompanySiteInfo, getCompanySiteSubColumns, tryCompanySiteArticlePage } from '@/api/company/companySite'
 import { getSitePopularPositions, getSitePositionPage, getSitePositionTypes } from '@/api/company/companyJob'
-import { getActivityArticle, getActivityArticlePage, getActivityTopIssue, getActivityTree, searchActivityArticlePage } from '@/api/splsite/companysplSite'
+import { getActivityArticle, getActivityArticlePage, getActivityTopIssue, getActivityTree, searchActivityArticlePage, tryActivityArticlePage, trySearchActivityArticlePage } from '@/api/splsite/companysplSite'
 import { findEnterprises, findQualificationTree, findReputation } from '@/api/find'
 import { getCollectedResumeList, getReceivedDeliverList, recordDownload } from '@/api/recruiterResumes'
 import { getPublicationBooks, getPublicationIssuePage } from '@/api/publicationApi'
@@ -96,6 +96,27 @@ describe('tested wrappers give their fallback on any failure', () => {
     const result = await call()
     // A detail without data is null; list and page fallbacks are their empty forms.
     expect(result).toEqual(fallback === null ? null : Array.isArray(fallback) ? [] : fallback)
+  })
+
+  it('the site pages that ask a failed page again get null for it, and a page for an answer', async () => {
+    const pages: Array<() => Promise<unknown>> = [
+      () => tryCompanySiteArticlePage({ issueId: 1 }, paging),
+      () => tryActivityArticlePage({ activityCode: 'pc' }, paging),
+      () => trySearchActivityArticlePage({ activityCode: 'pc', keyword: '安全' }, paging),
+    ]
+    for (const call of pages) {
+      answer(businessFailure(null))
+      expect(await call()).toBeNull()
+      answer(transportFailure())
+      expect(await call()).toBeNull()
+      answer(ok({ page: { records: [{ id: 1 }], total: 7 } }))
+      expect(await call()).toMatchObject({ list: [{ id: 1 }], total: 7 })
+    }
+    // a topic answer without data counts as failed; a company answer without a page is an empty one
+    answer(ok(null))
+    expect(await tryActivityArticlePage({ activityCode: 'pc' }, paging)).toBeNull()
+    answer(ok(null))
+    expect(await tryCompanySiteArticlePage({ issueId: 1 }, paging)).toEqual({ list: [], total: 0 })
   })
 
   it('on success they give the value of their row', async () => {

@@ -84,6 +84,11 @@ export class Router {
   }
 }
 
+/** A request field as trimmed text; "" for nothing. */
+export function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value).trim()
+}
+
 /** The portal's answer shape: {code, data, msg}. */
 export function ok(data: unknown = null, msg = '操作成功'): DemoResult {
   return { kind: 'json', body: { code: 200, data, msg } }

@@ -1,12 +1,11 @@
 import { createHash } from 'node:crypto'
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok } from '../router'
+import { fail, ok, text } from '../router'
 import { authOf } from '../session'
 import { ENTERPRISE, PERSONAL, findUser, renameUser, setHeadIconOf, setPasswordOfUser, type DemoUser } from '../data/users'
 import { enterpriseCountersOf, personalCountersOf } from '../data/accountCounters'
 import { isStoredUpload } from './files'
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 /** A password exactly as typed (blanks count). */
 const typed = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 const md5 = (s: string): string => createHash('md5').update(s, 'utf8').digest('hex')

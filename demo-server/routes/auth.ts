@@ -1,7 +1,7 @@
 import { createHash, randomBytes, randomInt } from 'node:crypto'
 import { extname } from 'node:path'
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { ok, fail } from '../router'
+import { ok, fail, text } from '../router'
 import { authOf, issueToken } from '../session'
 import { articles } from '../data/articles'
 import {
@@ -31,7 +31,6 @@ const CREDIT_CODE = /^[0-9A-Z]{18}$/
 const ID_CARD = /^[1-9]\d{5}(?:18|19|20)\d{2}(?:0[1-9]|1[0-2])(?:0[1-9]|[12]\d|3[01])\d{3}[\dXx]$/
 const PLAIN_PASSWORD = /^(?=.*[A-Za-z])(?=.*\d)[^\s:"']{8,32}$/
 
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 const refuse = (msg: string): DemoResult => fail(500, msg)
 const md5 = (s: string): string => createHash('md5').update(s, 'utf8').digest('hex')
 const newUuid = (): string => randomBytes(16).toString('hex')

@@ -5,7 +5,7 @@
  * nothing). An unknown or missing route code is answered 400 "企业不存在".
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page } from '../router'
+import { fail, ok, page, text } from '../router'
 import { authOf } from '../session'
 import { companyByRoute, companyTrailFields } from '../data/companies'
 import { companyByCreditCode, companyDetailOf, siteInfoOf } from '../data/companyDetails'
@@ -14,8 +14,6 @@ import { persons, type DemoPerson } from '../data/persons'
 import { projects } from '../data/projects'
 import { positionsOf } from '../data/positions'
 import { isCollected, recordFootprint } from '../data/trails'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 const NO_COMPANY = '企业不存在'
 

@@ -1,10 +1,8 @@
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page } from '../router'
+import { fail, ok, page, text } from '../router'
 import { PATHS } from '../../src/api/paths'
 import { ledgerOf, pointsTotalOf, reportTask, signInToday, tasksOf } from '../data/points'
 import { isAnswer, memberOf } from './account'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 function summary(req: DemoRequest): DemoResult {
   const user = memberOf(req, req.query.userId)

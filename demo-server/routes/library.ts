@@ -4,15 +4,13 @@
  * issue's detail with its table of contents.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page } from '../router'
+import { fail, ok, page, text } from '../router'
 import { authOf } from '../session'
 import { PATHS } from '../../src/api/paths'
 import { docColumnFamily, docColumnTree, documents, scoreDocument, type DemoDocument } from '../data/documents'
 import { contentsOf, journalIssues, journals } from '../data/journals'
 import { dictionaries } from '../data/dict'
 import { isCollected, recordFootprint, toggleCollection } from '../data/trails'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 /** Format codes and the file kinds each one covers. */
 export const FORMAT_KINDS: Record<string, string[]> = {

@@ -1,9 +1,7 @@
 import type { DemoRequest, Router } from '../router'
-import { fail, ok } from '../router'
+import { fail, ok, text } from '../router'
 import { PATHS } from '../../src/api/paths'
 import { OUTSIDE_SAMPLE, OUTSIDE_SAMPLE_PATH, serviceColumnFamily, serviceColumns, services, type DemoService } from '../data/onlineServices'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 /**
  * The sample outside page on the other loopback name than the one asked (127.0.0.1 and localhost

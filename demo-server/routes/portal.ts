@@ -1,5 +1,5 @@
 import type { DemoRequest, Router } from '../router'
-import { fail, ok, page } from '../router'
+import { fail, ok, page, text } from '../router'
 import { columnFamily, columnTreeOf } from '../data/columns'
 import { articles, type DemoArticle } from '../data/articles'
 import { notices, type DemoNotice } from '../data/notices'
@@ -8,8 +8,6 @@ import { topicArticleById } from '../data/topic-sites'
 import { keynoteCompanies, onlineCompanies } from '../data/companies'
 import { periodicals } from '../data/journals'
 import { videoColumnFamily, videoColumnTree, videos } from '../data/videos'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 function parseList(json: string): unknown[] {
   try {

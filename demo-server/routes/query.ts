@@ -5,7 +5,7 @@
  * positive whole number.
  */
 import type { DemoRequest, Router } from '../router'
-import { fail, ok, page, type DemoResult } from '../router'
+import { fail, ok, page, type DemoResult, text } from '../router'
 import { companies, companyByRoute, companyListEntry, companyTrailFields, type DemoCompany } from '../data/companies'
 import { qualificationTree } from '../data/qualifications'
 import { persons } from '../data/persons'
@@ -13,8 +13,6 @@ import { projects, projectTypes } from '../data/projects'
 import { creditRecords, creditScores, fireRatings } from '../data/credit'
 import { isCollected, toggleCollection } from '../data/trails'
 import { authOf } from '../session'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 /** A positive whole number (as a number or its text); absent gives the default. */
 function positiveWhole(value: unknown, fallback: number): number | null {

@@ -10,12 +10,10 @@
  * Unknown or missing route codes, column ids, path codes and article ids are answered 400 with a message.
  */
 import type { Router } from '../router'
-import { fail, ok, page } from '../router'
+import { fail, ok, page, text } from '../router'
 import { companyByRoute } from '../data/companies'
 import { columnArticlesOf, companyArticleById, siteColumnById, siteColumnsOf, subColumnsOf, type DemoSiteColumn } from '../data/company-sites'
 import { topicArticlesOf, topicSiteOf } from '../data/topic-sites'
-
-const text = (v: unknown): string => (v === undefined || v === null ? '' : String(v).trim())
 
 const NO_COMPANY = '企业不存在'
 const NO_COLUMN = '栏目不存在'

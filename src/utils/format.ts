@@ -2,8 +2,7 @@
  * Display rules of the portal's records: salary texts, status texts, masks and points task texts.
  * Pure functions of a record's fields; the record types themselves live in src/types/.
  */
-
-const isSet = (value: unknown): boolean => value !== null && value !== undefined && String(value).trim() !== ''
+import { hasText } from './textHelpers'
 
 /** One salary bound in thousands with "k" (8500 → "8.5k"); a bound that already holds "k" or is no number stays as it came. */
 export function salaryBound(value: unknown): string {
@@ -15,7 +14,7 @@ export function salaryBound(value: unknown): string {
 
 /** "8k - 12k"; empty unless both bounds are set. */
 export function salaryText(min: unknown, max: unknown): string {
-  if (!isSet(min) || !isSet(max)) return ''
+  if (!hasText(min) || !hasText(max)) return ''
   return `${salaryBound(min)} - ${salaryBound(max)}`
 }
 

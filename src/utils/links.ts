@@ -10,14 +10,13 @@
  */
 import type { Link, QueryValue } from '@/platform/router'
 import type { CompanyDetail, CompanyRecordKind } from '@/types/company'
+import { hasValue } from './textHelpers'
 
 type Id = string | number | null | undefined
 
-const present = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
-
 /** A portal article by id; a title names the detail page's bar. */
 export function articleLink(id: Id, title?: string): Link {
-  return { url: '/pages-index/article-detail/article-detail', query: present(title) ? { id, title } : { id } }
+  return { url: '/pages-index/article-detail/article-detail', query: hasValue(title) ? { id, title } : { id } }
 }
 
 /** A notice id travels as its JSON text, URI-component encoded: the text 7 as %227%22, the number 123 as 123. */
@@ -59,20 +58,20 @@ export function videoLink(id: Id): Link {
 
 /** A company's homepage by its route code; null when there is none (such a company opens nothing). */
 export function companyHomepageLink(routeCode: unknown): Link | null {
-  return present(routeCode) ? { url: '/pages-index/enterprise-library/homepage/homepage', query: { companyRouteCode: String(routeCode) } } : null
+  return hasValue(routeCode) ? { url: '/pages-index/enterprise-library/homepage/homepage', query: { companyRouteCode: String(routeCode) } } : null
 }
 
 /** A job posting, with its company's route code ("" when unknown). */
 export function jobLink(positionId: Id, routeCode?: unknown): Link {
   return {
     url: '/pages-index/recruitment/recruitment-detail/recruitment-detail',
-    query: { positionId, routeCode: present(routeCode) ? String(routeCode) : '' },
+    query: { positionId, routeCode: hasValue(routeCode) ? String(routeCode) : '' },
   }
 }
 
 /** A resume's preview; `showBottom` adds the recruiter's bar. */
 export function resumePreviewLink(id: Id, showBottom?: QueryValue): Link {
-  return { url: '/pages-account/my-resume/preview-resume/preview-resume', query: present(showBottom) ? { id, showBottom } : { id } }
+  return { url: '/pages-account/my-resume/preview-resume/preview-resume', query: hasValue(showBottom) ? { id, showBottom } : { id } }
 }
 
 /** The web view on an outside address; the address travels whole as one query value. */
@@ -143,7 +142,7 @@ export function myContributeLink(): Link {
 
 /** The contribution form: a new contribution, or the one of `id` to edit. */
 export function contributionUploadLink(id?: Id): Link {
-  return present(id) ? { url: '/pages-account/my-contribute/upload/upload', query: { id } } : { url: '/pages-account/my-contribute/upload/upload' }
+  return hasValue(id) ? { url: '/pages-account/my-contribute/upload/upload', query: { id } } : { url: '/pages-account/my-contribute/upload/upload' }
 }
 
 // The account tab and the points pages.
@@ -155,7 +154,7 @@ export function myIntegralLink(): Link {
 
 /** The points ledger of a member. */
 export function integralDetailsLink(userId: Id): Link {
-  return { url: '/pages-account/my-integral/integral-details/integral-details', query: { userId: present(userId) ? String(userId) : '' } }
+  return { url: '/pages-account/my-integral/integral-details/integral-details', query: { userId: hasValue(userId) ? String(userId) : '' } }
 }
 
 /** The job seeker's resume list. */
@@ -197,7 +196,7 @@ export function readCompanyDetailInfo(text: unknown): CompanyDetail {
 
 /** The query tab on "查诚信", searching for a company's name (opened by relaunch: no page stays below). */
 export function creditRecordsLink(entName: unknown): Link {
-  return { url: '/pages/find/index', query: { current: '3', keyword: present(entName) ? String(entName) : '' } }
+  return { url: '/pages/find/index', query: { current: '3', keyword: hasValue(entName) ? String(entName) : '' } }
 }
 
 // Journals: the bookshelf and the ways into the list of issues.
@@ -226,7 +225,7 @@ export function issueSearchLink(keyword: string): Link {
  * (a column without them, as "招中标公告", sends none and the page lists the column's own articles).
  */
 export function siteColumnLink(column: { id: Id; issueName?: unknown; subColumn?: unknown }): Link {
-  const query = { id: column.id, issueName: present(column.issueName) ? String(column.issueName) : '' }
+  const query = { id: column.id, issueName: hasValue(column.issueName) ? String(column.issueName) : '' }
   return {
     url: '/pages-index/enterprise-library/page-list/page-list',
     query: column.subColumn === undefined ? query : { subColumn: JSON.stringify(column.subColumn), ...query },
@@ -245,10 +244,10 @@ export function topicArticleLink(id: Id): Link {
 
 /** An activity's topic site by its path code. */
 export function topicSiteLink(pathCode: unknown): Link {
-  return { url: '/pages-index/splsite/homepage/homepage', query: { pathCode: present(pathCode) ? String(pathCode) : '' } }
+  return { url: '/pages-index/splsite/homepage/homepage', query: { pathCode: hasValue(pathCode) ? String(pathCode) : '' } }
 }
 
 /** The search of an activity's topic site. */
 export function topicSearchLink(pathCode: unknown): Link {
-  return { url: '/pages-index/splsite/search/searchs', query: { pathCode: present(pathCode) ? String(pathCode) : '' } }
+  return { url: '/pages-index/splsite/search/searchs', query: { pathCode: hasValue(pathCode) ? String(pathCode) : '' } }
 }

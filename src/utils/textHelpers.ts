@@ -2,6 +2,16 @@
 
 const SUMMARY_LENGTH = 150
 
+/** A value is given: neither null, undefined nor the empty text. */
+export function hasValue(value: unknown): boolean {
+  return value !== null && value !== undefined && value !== ''
+}
+
+/** A value shows some text: neither null, undefined nor a text of blanks only. */
+export function hasText(value: unknown): boolean {
+  return value !== null && value !== undefined && String(value).trim() !== ''
+}
+
 /**
  * A registered capital as text: the amount when it is digits with at most two decimals,
  * "" for any other amount, nothing for an empty or zero amount.

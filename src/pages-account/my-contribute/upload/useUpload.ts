@@ -13,6 +13,7 @@ import { bfu } from '@/utils/fileAddress'
 import { isRecord } from '@/utils/isRecord'
 import { requireSignIn } from '@/utils/checkLogin'
 import { columnChoice, firstFile, selectedIdsOf, type ChosenRow } from './upload'
+import { hasValue } from '@/utils/textHelpers'
 
 export type FileField = 'videoAttach' | 'previewImage'
 export const SOURCE_DICT = 'PUBLISH.VIDEO.SOURCE'
@@ -62,7 +63,6 @@ export interface UploadEntry {
 }
 
 let nextKey = 1
-const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
 /** The contribution form: load for an edit, uploads, region, source and columns, submit once. */
 export function useUpload() {
@@ -164,7 +164,7 @@ export function useUpload() {
       return
     }
     formValue.value.keyword = keywords.join(',')
-    const editing = present(formValue.value.id)
+    const editing = hasValue(formValue.value.id)
     const form = formValue.value as unknown as ContributionVideo
     const body = editing ? await updateContribution(form) : await addContribution(form)
     if (body?.code !== 200) {

@@ -12,6 +12,7 @@ import { onLoad } from '@/platform/hooks'
 import type { JournalArticle, JournalRecord } from '@/types/journal'
 import { dateFormat } from '@/utils/commonUtils'
 import { httpDownload } from '@/utils/file'
+import { hasText } from '@/utils/textHelpers'
 import { lastSegment, pdfFileName } from '@/utils/file/names'
 import { bfu } from '@/utils/fileAddress'
 import { journalCover } from '@/utils/format'
@@ -23,7 +24,7 @@ export interface ContentsSection {
   listArticle: JournalArticle[]
 }
 
-const isBlank = (value: unknown): boolean => value === null || value === undefined || String(value).trim() === ''
+const isBlank = (value: unknown): boolean => !hasText(value)
 
 /** A name or sponsor as shown: "-" when empty. */
 export const textOrDash = (value: unknown): string => (isBlank(value) ? '-' : String(value))

@@ -11,27 +11,26 @@ import { usePage } from '@/platform/hooks'
 import type { CompanyDetail, CompanySiteInfo } from '@/types/company'
 import { isRecord } from '@/utils/isRecord'
 import { store, useUserStore } from '@/utils/store'
+import { hasValue } from '@/utils/textHelpers'
 
 type Id = string | number
-
-const isSet = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
 
 /** The bar title: the site's `companyName`, else the registry's `entName`. */
 export function siteTitle(site: CompanySiteInfo): string {
   const own = site.info?.companyName
-  if (isSet(own)) return String(own)
+  if (hasValue(own)) return String(own)
   const registered = site.syncInfo?.entName
-  return isSet(registered) ? String(registered) : ''
+  return hasValue(registered) ? String(registered) : ''
 }
 
 /** The footprint of an opening: the site record's id, else the registry record's; no `userId` for a visitor. */
 export function footprintOf(site: CompanySiteInfo, routeCode: string, userId: unknown): { corporationId?: Id; routeCode: string; userId?: Id } {
   const own = site.info?.id
-  const corporationId = isSet(own) ? own : site.syncInfo?.id
+  const corporationId = hasValue(own) ? own : site.syncInfo?.id
   return {
-    ...(isSet(corporationId) ? { corporationId: corporationId as Id } : {}),
+    ...(hasValue(corporationId) ? { corporationId: corporationId as Id } : {}),
     routeCode,
-    ...(isSet(userId) ? { userId: userId as Id } : {}),
+    ...(hasValue(userId) ? { userId: userId as Id } : {}),
   }
 }
 

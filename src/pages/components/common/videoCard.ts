@@ -1,5 +1,6 @@
 import type { VideoRecord } from '@/types/content'
 import { parseFileList } from '@/utils/commonUtils'
+import { hasValue } from '@/utils/textHelpers'
 
 /** What a video card reads of a published video, a contribution or a history entry. */
 export type VideoCardRecord = Partial<VideoRecord>
@@ -10,16 +11,14 @@ export function videoCoverPath(record: VideoCardRecord): string {
   return typeof first?.url === 'string' ? first.url : ''
 }
 
-const present = (value: unknown): boolean => value !== null && value !== undefined && value !== ''
-
 /** The id the video page is opened with: a history entry's `publishVideoId`, else the record's `id`. */
 export function videoOpenId(record: VideoCardRecord): string | number | undefined {
-  return present(record.publishVideoId) ? record.publishVideoId : record.id
+  return hasValue(record.publishVideoId) ? record.publishVideoId : record.id
 }
 
 /** `commentNum`, else `remarkNum`, else 0. */
 export function videoCommentCount(record: VideoCardRecord): string | number {
-  if (present(record.commentNum)) return record.commentNum as string | number
-  if (present(record.remarkNum)) return record.remarkNum as string | number
+  if (hasValue(record.commentNum)) return record.commentNum as string | number
+  if (hasValue(record.remarkNum)) return record.remarkNum as string | number
   return 0
 }

@@ -3,11 +3,12 @@
  * enterprise nature, the masked legal person's ID and the rows in their order.
  */
 import { isRecord } from '@/utils/isRecord'
+import { hasValue } from '@/utils/textHelpers'
 
 type Fields = Record<string, unknown>
 
 const hasOwn = (record: Fields, key: string): boolean => Object.prototype.hasOwnProperty.call(record, key)
-const isBlank = (value: unknown): boolean => value === null || value === undefined || value === ''
+const isBlank = (value: unknown): boolean => !hasValue(value)
 
 /**
  * `primary` over `fallback`: each field of `primary` in its order, its own value when it is neither

@@ -13,8 +13,7 @@ import type { PositionRecord } from '@/types/job'
 import { bfu } from '@/utils/fileAddress'
 import { isRecord } from '@/utils/isRecord'
 import { store, useUserStore } from '@/utils/store'
-
-const isSet = (value: unknown): boolean => value !== null && value !== undefined && String(value).trim() !== ''
+import { hasText } from '@/utils/textHelpers'
 
 /** Whether a follow state reads as followed (1, "1" or true). */
 export function concernedFrom(value: unknown): boolean {
@@ -24,9 +23,9 @@ export function concernedFrom(value: unknown): boolean {
 /** The cover: the detail's own picture, else the registry's ("" when neither). */
 export function coverPathOf(detail: CompanyDetail): string {
   const own = isRecord(detail.companyInfo) ? detail.companyInfo.logoPath : undefined
-  if (isSet(own)) return String(own)
+  if (hasText(own)) return String(own)
   const registered = isRecord(detail.sysInfo) ? detail.sysInfo.logoPath : undefined
-  return isSet(registered) ? String(registered) : ''
+  return hasText(registered) ? String(registered) : ''
 }
 
 export const MAX_POSITIONS = 10
@@ -58,7 +57,7 @@ export function useNotVipCompany(props: { companyRouteCode: string; companyInfo:
   let toggling = false
   async function handleCollectClick(): Promise<void> {
     const id = useUserStore(store).userInfo.id
-    if (!isSet(id)) {
+    if (!hasText(id)) {
       showToast({ title: '请先登录', icon: 'error' })
       return
     }
@@ -74,7 +73,7 @@ export function useNotVipCompany(props: { companyRouteCode: string; companyInfo:
 
   function callPhone(): void {
     const number = props.companyDetailInfo.contactNumber
-    if (!isSet(number) || !makePhoneCall(number)) showToast({ title: '暂无联系号码', icon: 'none' })
+    if (!hasText(number) || !makePhoneCall(number)) showToast({ title: '暂无联系号码', icon: 'none' })
   }
 
   return { showStartBtn, cover, jobsList, jobsReady, isStart, handleCollectClick, callPhone }

@@ -1,5 +1,5 @@
 import type { HtmlTagDescriptor, Plugin } from 'vite'
-import { ENTRY_ROUTE, tabBar } from '../src/config/pages.ts'
+import { ENTRY_ROUTE } from '../src/config/pages.ts'
 import { VANT_ICON_FONT } from './vant-icon-font.ts'
 
 /** What the built index.html needs to know of a chunk. */
@@ -33,8 +33,8 @@ export function homeFiles(chunks: BuiltChunk[], pageModule = `/src${ENTRY_ROUTE}
 
 /**
  * The script that starts, together with the entry's downloads, what the first screen of the address
- * needs: the home tab's chunks unless the address opens another tab (a page that is no tab opens over
- * the home tab, so the home tab loads then too), and Vant's icon font unless it opens the home tab,
+ * needs: the home tab's chunks when the address opens the home tab (another page, even one over the home
+ * tab, shows first and loads the home tab only when it is shown), and Vant's icon font unless it opens the home tab,
  * whose first screen shows no icon (there the font loads once the page is drawn, without taking the
  * entry's bandwidth). Style sheets are preloaded, not applied: the page loader applies them when the
  * page runs. Every link asks as the page loader does (crossorigin), so that it finds the preloaded answer.
@@ -42,7 +42,7 @@ export function homeFiles(chunks: BuiltChunk[], pageModule = `/src${ENTRY_ROUTE}
 export function firstScreenScript(base: string, files: { js: string[]; css: string[] }, font?: string): string {
   const links = [...files.js.map((f) => [base + f, 'js']), ...files.css.map((f) => [base + f, 'css'])]
   return (
-    `(function (home, tabs, links, font) {` +
+    `(function (home, links, font) {` +
     `var path = location.hash.replace(/^#/, '').split('?')[0];` +
     `if (!path || path === '/') path = home;` +
     `function add(href, kind) { var link = document.createElement('link');` +
@@ -50,8 +50,8 @@ export function firstScreenScript(base: string, files: { js: string[]; css: stri
     `if (kind === 'font') link.type = 'font/woff2';` +
     `link.crossOrigin = ''; link.href = href; document.head.appendChild(link); }` +
     `if (font && path !== home) add(font, 'font');` +
-    `if (path === home || tabs.indexOf(path) < 0) links.forEach(function (l) { add(l[0], l[1] === 'js' ? 'js' : 'style'); });` +
-    `})(${JSON.stringify(ENTRY_ROUTE)}, ${JSON.stringify(tabBar.list.map((t) => t.route))}, ${JSON.stringify(links)}, ${JSON.stringify(font ? base + font : '')})`
+    `if (path === home) links.forEach(function (l) { add(l[0], l[1] === 'js' ? 'js' : 'style'); });` +
+    `})(${JSON.stringify(ENTRY_ROUTE)}, ${JSON.stringify(links)}, ${JSON.stringify(font ? base + font : '')})`
   )
 }
 

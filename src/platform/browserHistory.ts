@@ -149,19 +149,12 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     }
   }
 
-  /** Opens the stack an entry kept, page by page, without writing history; false when its bottom fails. */
+  /** Opens the stack an entry kept, without writing history; false when its bottom or its top fails. */
   async function rebuild(addresses: string[], at: number): Promise<boolean> {
     const pages = addresses.map(parseAddress)
     if (pages.some((p) => !p)) return false
-    const [bottom, ...above] = pages as NonNullable<(typeof pages)[number]>[]
-    stack.connectHistory(null)
-    try {
-      // A tab page at the bottom keeps its address's query too (the query tab relaunched on a register).
-      if (!(await stack.reLaunch({ url: bottom.path, query: bottom.query }))) return false
-      for (const page of above) await stack.navigateTo({ url: page.path, query: page.query }, false)
-    } finally {
-      stack.connectHistory(sync)
-    }
+    // A tab page at the bottom keeps its address's query too (the query tab relaunched on a register).
+    if (!(await stack.restore((pages as NonNullable<(typeof pages)[number]>[]).map((p) => ({ url: p.path, query: p.query }))))) return false
     depth = at
     showTop()
     return true
@@ -177,15 +170,23 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     depth = current ?? 0
     // A tab page keeps the query of its address (the query tab opened on a register and a keyword).
     if (target && row?.tab && (await stack.reLaunch({ url: target.path, query: target.query }))) return
-    const reloaded = current !== null && current >= 1
-    // On a reload this entry keeps its place and the entries below it lead back home.
-    if (reloaded) depth = current - 1
-    await stack.reLaunch({ url: ENTRY_ROUTE })
     if (target && row && !row.tab) {
-      if (!reloaded) await stack.navigateTo({ url: target.path, query: target.query })
-      else if (await stack.navigateTo({ url: target.path, query: target.query }, false)) depth = current
+      // A page that is no tab opens over the home tab. Both entries are written before anything loads, so
+      // the address is the one asked for from the first moment and a reload at any time opens it again;
+      // on a reload this entry keeps its place and the entries below it lead back home.
+      const pages = [toAddress(ENTRY_ROUTE, {}), toAddress(row.route, target.query)]
+      const reloaded = current !== null && current >= 1
+      const at = reloaded ? current : 1
+      if (!reloaded) window.history.replaceState({ [KEY]: 0, [STACK_KEY]: pages.slice(0, 1) }, '', pages[0])
+      const state = { [KEY]: at, [STACK_KEY]: [...Array<string>(at - 1).fill(pages[0]), ...pages] }
+      if (reloaded) window.history.replaceState(state, '', pages[1])
+      else window.history.pushState(state, '', pages[1])
+      if (await rebuild(pages, at)) return
+      // The page did not open: the home tab shows on the entry below it (or, on a reload, on this one).
+      depth = at
+      if (!reloaded) await travelBack(1)
     }
-    if (reloaded) depth = current
+    await stack.reLaunch({ url: ENTRY_ROUTE })
     showTop()
   }
 

@@ -17,7 +17,11 @@ type HookLists = { [K in HookName]: PageHookMap[K][] }
 
 /** One open page: its row, its query, its hooks and its frame state. Lives until it unloads. */
 export class PageEntry {
-  readonly component: Component
+  /**
+   * The page's component; null for a page restored beneath others (a reload, a shared address) until
+   * it is about to come on screen: such a page is neither mounted nor loaded before then.
+   */
+  readonly component = shallowRef<Component | null>(null)
   /** What the page exposes (defineExpose), once mounted. */
   readonly vm = shallowRef<Record<string, unknown> | null>(null)
   readonly title: Ref<string>
@@ -45,10 +49,10 @@ export class PageEntry {
     readonly key: number,
     readonly row: PageRow,
     readonly options: Readonly<Record<string, string>>,
-    component: Component,
+    component: Component | null,
     isActive: (self: PageEntry) => boolean,
   ) {
-    this.component = markRaw(component)
+    if (component) this.setComponent(component)
     this.title = ref(row.title ?? windowSettings.navigationBarTitleText)
     this.active = this.scope.run(() => {
       const active = computed(() => !this.unloaded && isActive(this))
@@ -57,6 +61,10 @@ export class PageEntry {
       }, { flush: 'sync' })
       return active
     })!
+  }
+
+  setComponent(component: Component): void {
+    this.component.value = markRaw(component)
   }
 
   /** The route without its leading "/". */

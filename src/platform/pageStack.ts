@@ -34,6 +34,8 @@ export interface PageInstance {
 export interface PageStackSetup {
   rows: readonly PageRow[]
   loaders: Readonly<Record<string, PageLoader>>
+  /** A page file that failed to load (network down, chunks replaced by a deploy); the screen stays as it is. */
+  onLoadFailed?: (route: string, error: unknown) => void
 }
 
 type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
@@ -41,6 +43,8 @@ type Op = 'navigateTo' | 'redirectTo' | 'reLaunch' | 'switchTab'
 /**
  * The navigation stack. Every operation is queued behind the one before it, so a page that is still
  * loading its chunk never races a second navigation. Tab pages, once opened, stay alive until a relaunch.
+ * A stack restored from an address (`restore`) loads only its top page: the pages beneath are loaded and
+ * mounted when they are about to come on screen, so their hooks run then and not before.
  */
 export function createPageStack(setup: PageStackSetup) {
   const rows = new Map(setup.rows.map((r) => [r.route, r]))
@@ -49,7 +53,7 @@ export function createPageStack(setup: PageStackSetup) {
   const documentVisible = ref(true)
   const top = computed(() => stack[stack.length - 1] ?? null)
   /** Every mounted page: the tab pages kept alive and the stack's other pages. */
-  const alive = computed(() => [...tabs.values(), ...stack.filter((e) => !e.row.tab)])
+  const alive = computed(() => [...tabs.values(), ...stack.filter((e) => !e.row.tab)].filter((e) => e.component.value))
   let history: HistorySync | null = null
   let queue: Promise<unknown> = Promise.resolve()
   let nextKey = 1
@@ -65,16 +69,39 @@ export function createPageStack(setup: PageStackSetup) {
     return false
   }
 
-  async function createEntry(op: string, url: string, row: PageRow, options: Record<string, string>): Promise<PageEntry | false> {
+  /** The page file of a row; false (logged, and reported when the file failed to load) when there is none. */
+  async function loadComponent(op: string, url: string, row: PageRow): Promise<Component | false> {
     const load = setup.loaders[row.route]
     if (!load) return refuse(op, url, 'this page is not built')
-    let component: Component
     try {
-      component = (await load()).default
+      return (await load()).default
     } catch (e) {
+      setup.onLoadFailed?.(row.route, e)
       return refuse(op, url, `its page failed to load (${String(e)})`)
     }
+  }
+
+  /** A new entry; a `later` one gets its component only when it is about to be shown (see `reveal`). */
+  async function createEntry(op: string, url: string, row: PageRow, options: Record<string, string>, later = false): Promise<PageEntry | false> {
+    let component: Component | null = null
+    if (later) {
+      if (!setup.loaders[row.route]) return refuse(op, url, 'this page is not built')
+    } else {
+      const loaded = await loadComponent(op, url, row)
+      if (!loaded) return false
+      component = loaded
+    }
     return new PageEntry(nextKey++, row, options, component, (self) => top.value === self && documentVisible.value)
+  }
+
+  /**
+   * Loads the page file of an entry restored beneath others, before it comes on screen: resolves the step
+   * that mounts it (to run together with the change that shows it), or false when the file fails to load.
+   */
+  async function reveal(entry: PageEntry): Promise<(() => void) | false> {
+    if (entry.component.value) return () => {}
+    const component = await loadComponent('show', entry.row.route, entry.row)
+    return component && (() => entry.setComponent(component))
   }
 
   function resolveRow(op: Op, url: string): { row: PageRow; query: Record<string, string> } | false {
@@ -144,6 +171,8 @@ export function createPageStack(setup: PageStackSetup) {
       if (Object.keys(found.query).length) console.warn(`[router] switchTab "${url}": tab pages take no query; it is dropped`)
       let entry = tabs.get(found.row.route)
       if (entry && stack.length === 1 && stack[0] === entry) return true
+      const mount = entry && (await reveal(entry))
+      if (mount === false) return false
       if (!entry) {
         const created = await createEntry('switchTab', url, found.row, {})
         if (!created) return false
@@ -152,6 +181,7 @@ export function createPageStack(setup: PageStackSetup) {
       unloadTop(stack.length)
       tabs.set(entry.row.route, entry)
       stack.push(entry)
+      mount?.()
       if (sync && history) await history.only(entry)
       return true
     })
@@ -163,21 +193,53 @@ export function createPageStack(setup: PageStackSetup) {
       const wanted = Math.max(1, Math.floor(Number(o?.delta) || 1))
       const count = Math.min(wanted, stack.length - 1)
       if (count <= 0) return refuse('navigateBack', `delta ${wanted}`, 'no page below')
+      const mount = await reveal(stack[stack.length - 1 - count])
+      if (!mount) return false
       unloadTop(count)
+      mount()
       if (sync && history) await history.back(count)
       return true
     })
   }
 
   /**
-   * A back by the user (bar arrow, browser back): false when a back-press hook of the top page keeps it;
-   * otherwise pops up to `count` pages (none when no page lies below) and resolves true.
+   * A back by the user (bar arrow, browser back): false when a back-press hook of the top page keeps it
+   * or the page below cannot be loaded; otherwise pops up to `count` pages (none when no page lies below)
+   * and resolves true.
    */
   async function userBack(count = 1, sync = true): Promise<boolean> {
     const entry = top.value
     if (entry?.keepsOnBack()) return false
-    if (stack.length > 1) await navigateBack({ delta: count }, sync)
+    if (stack.length > 1) return navigateBack({ delta: count }, sync)
     return true
+  }
+
+  /**
+   * Opens a whole stack at once (bottom first; the bottom may be a tab page), writing no history: only the
+   * top page is loaded now, the pages beneath when they are about to be shown. A page that is no longer in
+   * the table is left out; false, and the stack as it was, when the bottom or the top cannot be opened.
+   */
+  async function restore(pages: NavigateOptions[]): Promise<boolean> {
+    return enqueue(async () => {
+      if (!pages.length) return false
+      const found = pages.map((p, i) => resolveRow(i === 0 ? 'reLaunch' : 'navigateTo', p?.url))
+      const last = found.length - 1
+      if (!found[0] || !found[last]) return false
+      const entries: PageEntry[] = []
+      for (let i = 0; i <= last; i++) {
+        const f = found[i]
+        if (!f) continue
+        const entry = await createEntry('restore', pages[i].url, f.row, mergeQuery(f.query, pages[i].query), i < last)
+        if (entry) entries.push(entry)
+        else if (i === 0 || i === last) return false
+      }
+      for (let i = stack.length - 1; i >= 0; i--) stack[i].unload()
+      for (const tab of tabs.values()) tab.unload()
+      tabs.clear()
+      stack.splice(0, stack.length, ...entries)
+      if (entries[0].row.tab) tabs.set(entries[0].row.route, entries[0])
+      return true
+    })
   }
 
   function getCurrentPages(): PageInstance[] {
@@ -210,6 +272,7 @@ export function createPageStack(setup: PageStackSetup) {
     switchTab,
     navigateBack,
     userBack,
+    restore,
     getCurrentPages,
     findRow,
     stopPullDownRefresh,

@@ -215,12 +215,12 @@ test.describe('query tab', () => {
       location.hash = '#/pages-dev-test/http'
     })
     await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages-dev-test/http')
-    // the rebuilt stack holds the query tab below, which loads with the address's keyword
-    const asked = page.waitForRequest(isCall('reputationDataFusion'))
+    // the rebuilt stack holds the query tab below, which loads with the address's keyword once uncovered
     await page.reload()
     await expect(page.locator('.page-frame:visible')).toHaveAttribute('data-route', 'pages-dev-test/http')
-    expect(bodyOf(await asked).keyword).toBe('华景建设集团有限公司')
+    const asked = page.waitForRequest(isCall('reputationDataFusion'))
     await page.goBack()
+    expect(bodyOf(await asked).keyword).toBe('华景建设集团有限公司')
     await expect(find(page).locator('.van-tab--active')).toHaveText('查诚信')
     await expect(box(page)).toHaveValue('华景建设集团有限公司')
     expect(consoleLog.errors).toEqual([])

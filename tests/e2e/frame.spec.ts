@@ -1,5 +1,6 @@
 import { test, expect, tap } from './support/fixtures'
 import type { Page } from '@playwright/test'
+import { demoAccounts, signInByApi } from './support/signIn'
 
 const shownPage = (page: Page) => page.locator('.page-frame:visible')
 const tabItems = (page: Page) => page.locator('.tab-bar__item')
@@ -185,5 +186,107 @@ test.describe('page frame', () => {
     await tap(page, shownPage(page).locator('.nav-bar__back'))
     await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
     expect(consoleLog.errors).toEqual([])
+  })
+})
+
+test.describe('pages restored beneath, slow and failed page files', () => {
+  const ACCOUNT = 'pages/account/account'
+  const POINTS = 'pages-account/my-integral/my-integral'
+  const LEDGER = 'pages-account/my-integral/integral-details/integral-details'
+  const ARTICLE = 'pages-index/article-detail/article-detail'
+
+  /** The API paths asked from now on. */
+  function recordRequests(page: Page): string[] {
+    const asked: string[] = []
+    page.on('request', (r) => {
+      const path = new URL(r.url()).pathname
+      if (path.startsWith('/api/')) asked.push(path)
+    })
+    return asked
+  }
+  /** Style sheets preloaded that no style sheet link applies (the browser warns about them a while later). */
+  const unusedStylePreloads = (page: Page) =>
+    page.evaluate(() => {
+      const applied = new Set([...document.querySelectorAll<HTMLLinkElement>('link[rel="stylesheet"]')].map((l) => l.href))
+      return [...document.querySelectorAll<HTMLLinkElement>('link[rel="preload"][as="style"]')].map((l) => l.href).filter((h) => !applied.has(h))
+    })
+
+  test('after a reload two pages deep, the pages beneath load and show only once they are uncovered', async ({ page, consoleLog }) => {
+    await signInByApi(page, demoAccounts.personal, '/#/pages/account/account')
+    await tap(page, page.locator(`.page-frame[data-route="${ACCOUNT}"] .account__row`, { hasText: '我的积分' }))
+    await expect(shownPage(page)).toHaveAttribute('data-route', POINTS)
+    await tap(page, shownPage(page).locator('.my-integral__details'))
+    await expect(shownPage(page)).toHaveAttribute('data-route', LEDGER)
+
+    const asked = recordRequests(page)
+    await page.reload()
+    await expect(shownPage(page)).toHaveAttribute('data-route', LEDGER)
+    await expect(shownPage(page).locator('.integral-details__row').first()).toBeVisible()
+    // Only the page on screen is there; the two beneath send nothing.
+    await expect(page.locator('.page-frame')).toHaveCount(1)
+    expect(asked.filter((p) => /taskList|deliverNum|integral\/(info|total|signList)/.test(p))).toEqual([])
+    expect(await unusedStylePreloads(page)).toEqual([])
+
+    const before = asked.length
+    await page.goBack()
+    await expect(shownPage(page)).toHaveAttribute('data-route', POINTS)
+    await expect(shownPage(page).locator('.my-integral__task')).toHaveCount(6)
+    await expect.poll(() => asked.slice(before).filter((p) => p.endsWith('/taskList')).length).toBe(1)
+    expect(asked.slice(before).filter((p) => p.endsWith('/deliverNum'))).toEqual([])
+    await page.goBack()
+    await expect(shownPage(page)).toHaveAttribute('data-route', ACCOUNT)
+    await expect.poll(() => asked.filter((p) => p.endsWith('/deliverNum')).length).toBe(1)
+    expect(asked.filter((p) => p.endsWith('/taskList'))).toHaveLength(1)
+    expect(await unusedStylePreloads(page)).toEqual([])
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a deep link whose page file is slow keeps its address from the first moment, and a reload then opens it', async ({ page, consoleLog }) => {
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(/\/assets\/article-detail-[\w-]+\.js$/, async (route) => {
+      await held
+      await route.continue()
+    })
+    const address = `#/${ARTICLE}?id=880001`
+    await page.goto(`/${address}`, { waitUntil: 'commit' })
+    // The entry has run (it wrote the history) while the article's file is still on its way.
+    await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.pelvaroDepth ?? null)).toBe(1)
+    expect(new URL(page.url()).hash).toBe(address)
+    await expect(page.locator('.page-frame')).toHaveCount(0)
+    await page.reload({ waitUntil: 'commit' })
+    expect(new URL(page.url()).hash).toBe(address)
+    release()
+    await expect(shownPage(page)).toHaveAttribute('data-route', ARTICLE)
+    await expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`))
+    await page.goBack()
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a page file that cannot be loaded: "网络异常，请稍后重试" without an icon, the page stays, the next tap loads it', async ({ page, consoleLog }) => {
+    await page.goto('/')
+    const home = page.locator('.page-frame[data-route="pages/index/index"]')
+    const card = home.locator('.news-list .article-item').first()
+    await expect(card).toBeVisible()
+    const fail = /\/assets\/article-detail-[\w-]+\.(js|css)$/
+    await page.route(fail, (route) => route.abort('internetdisconnected'))
+    await tap(page, card)
+    const toast = page.locator('.van-toast', { hasText: '网络异常，请稍后重试' })
+    await expect(toast).toBeVisible()
+    await expect(toast.locator('.van-toast__icon')).toHaveCount(0)
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await expect(page).toHaveURL(/#\/pages\/index\/index$/)
+
+    await page.unroute(fail)
+    await tap(page, card)
+    await expect(shownPage(page)).toHaveAttribute('data-route', ARTICLE)
+    // Its style sheet came this time too: the article's own layout is there.
+    await expect.poll(() => unusedStylePreloads(page)).toEqual([])
+    await expect
+      .poll(() => page.evaluate(() => [...document.styleSheets].some((s) => (s.href ?? '').includes('/assets/article-detail-'))))
+      .toBe(true)
+    // The failed file is reported once, as a warning, not as an error.
+    expect(consoleLog.errors.filter((e) => !/Failed to load resource|ERR_INTERNET_DISCONNECTED/.test(e))).toEqual([])
   })
 })

@@ -23,8 +23,9 @@ describe('first screen of the built client', () => {
     ['', true, false],
     ['#/', true, false],
     ['#/pages/index/index', true, false],
-    ['#/pages-index/article-detail/article-detail?id=5', true, true],
-    ['#/pages/online-service/detail/detail?id=1', true, true],
+    // A page over the home tab shows first: the home tab's files would lie unused until it is shown.
+    ['#/pages-index/article-detail/article-detail?id=5', false, true],
+    ['#/pages/online-service/detail/detail?id=1', false, true],
     ['#/pages/library/library', false, true],
     ['#/pages/account/account?x=1', false, true],
   ])('address "%s": the home tab preloaded %s, the icon font %s', (hash, home, font) => {

@@ -254,6 +254,99 @@ describe('page hooks', () => {
   })
 })
 
+describe('a stack restored from an address', () => {
+  /** A stack whose loaders count their calls and fail while `down` says so. */
+  function countedStack() {
+    const calls: string[] = []
+    const failed: string[] = []
+    const net = { down: new Set<string>() }
+    const pages: Record<string, ReturnType<typeof page>> = {
+      '/pages/home/home': page('home'),
+      '/pages/other/other': page('other'),
+      '/pages/a/a': page('a'),
+      '/pages/b/b': page('b'),
+    }
+    const loaders = Object.fromEntries(
+      Object.entries(pages).map(([r, c]) => [
+        r,
+        async () => {
+          calls.push(r)
+          if (net.down.has(r)) throw new TypeError(`Failed to fetch dynamically imported module ${r}`)
+          return { default: c }
+        },
+      ]),
+    )
+    const stack = createPageStack({ rows, loaders, onLoadFailed: (route) => failed.push(route) })
+    log = []
+    wrapper = mount(PageHost, { props: { stack, history: false }, attachTo: document.body })
+    return { stack, calls, failed, net }
+  }
+
+  it('loads and runs only the top page; each page beneath loads, then shows, when it is uncovered', async () => {
+    const { stack, calls } = countedStack()
+    expect(await stack.restore([{ url: '/pages/home/home' }, { url: '/pages/a/a?id=4' }, { url: '/pages/b/b', query: { x: 1 } }])).toBe(true)
+    await flush(stack)
+    expect(routes(stack)).toEqual(['pages/home/home', 'pages/a/a', 'pages/b/b'])
+    expect(calls).toEqual(['/pages/b/b'])
+    expect(log).toEqual(['b#1:load', 'b#1:show'])
+    expect(wrapper!.findAll('.page-frame').map((f) => f.attributes('data-route'))).toEqual(['pages/b/b'])
+    // Not mounted, so nothing to expose yet.
+    expect(stack.getCurrentPages()[1].vm).toBeNull()
+
+    expect(await stack.userBack()).toBe(true)
+    await flush(stack)
+    expect(log.slice(2)).toEqual(['b#1:unload', 'a#1:load', 'a#1:show'])
+    expect((stack.getCurrentPages()[1].vm?.query as () => unknown)()).toEqual({ id: '4' })
+    await stack.navigateBack()
+    await flush(stack)
+    expect(log.slice(5)).toEqual(['a#1:unload', 'home#1:load', 'home#1:show'])
+    expect(calls).toEqual(['/pages/b/b', '/pages/a/a', '/pages/home/home'])
+  })
+
+  it('a tab page at the bottom is the tab that a switch shows, loaded then', async () => {
+    const { stack, calls } = countedStack()
+    await stack.restore([{ url: '/pages/other/other' }, { url: '/pages/a/a' }])
+    await stack.switchTab({ url: '/pages/other/other' })
+    await flush(stack)
+    expect(routes(stack)).toEqual(['pages/other/other'])
+    expect(calls).toEqual(['/pages/a/a', '/pages/other/other'])
+    expect(log).toEqual(['a#1:load', 'a#1:show', 'a#1:unload', 'other#1:load', 'other#1:show'])
+  })
+
+  it('a page file that fails to load keeps the page on screen, is reported, and is asked for again next time', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { stack, calls, failed, net } = countedStack()
+    await stack.restore([{ url: '/pages/home/home' }, { url: '/pages/a/a' }])
+    net.down.add('/pages/home/home').add('/pages/b/b')
+    expect(await stack.userBack()).toBe(false)
+    expect(await stack.navigateTo({ url: '/pages/b/b' })).toBe(false)
+    await flush(stack)
+    expect(routes(stack)).toEqual(['pages/home/home', 'pages/a/a'])
+    expect(failed).toEqual(['/pages/home/home', '/pages/b/b'])
+    expect(log).toEqual(['a#1:load', 'a#1:show'])
+    net.down.clear()
+    expect(await stack.navigateTo({ url: '/pages/b/b' })).toBe(true)
+    expect(await stack.navigateBack({ delta: 2 })).toBe(true)
+    await flush(stack)
+    expect(routes(stack)).toEqual(['pages/home/home'])
+    expect(calls.filter((c) => c === '/pages/home/home')).toHaveLength(2)
+    expect(log.slice(-2)).toEqual(['home#1:load', 'home#1:show'])
+    expect(warn).toHaveBeenCalled()
+  })
+
+  it('fails as a whole, leaving the stack as it was, when its top cannot be opened; pages gone from the table are left out', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    const { stack, net } = countedStack()
+    await stack.reLaunch({ url: '/pages/home/home' })
+    net.down.add('/pages/b/b')
+    expect(await stack.restore([{ url: '/pages/other/other' }, { url: '/pages/b/b' }])).toBe(false)
+    expect(routes(stack)).toEqual(['pages/home/home'])
+    net.down.clear()
+    expect(await stack.restore([{ url: '/pages/other/other' }, { url: '/pages/gone/gone' }, { url: '/pages/b/b' }])).toBe(true)
+    expect(routes(stack)).toEqual(['pages/other/other', 'pages/b/b'])
+  })
+})
+
 describe('queries reaching a page', () => {
   it('deliver record values exactly as pushed and url values exactly as written', async () => {
     const s = await host()

@@ -2,6 +2,9 @@ import type { HtmlTagDescriptor, Plugin } from 'vite'
 import { ENTRY_ROUTE } from '../src/config/pages.ts'
 import { VANT_ICON_FONT } from './vant-icon-font.ts'
 
+/** The module listing the page files (src/platform/pageFiles.ts), a chunk of its own. */
+const PAGE_LIST_SOURCE = '/src/platform/pageFiles.ts'
+
 /** What the built index.html needs to know of a chunk. */
 export interface BuiltChunk {
   fileName: string
@@ -36,22 +39,24 @@ export function homeFiles(chunks: BuiltChunk[], pageModule = `/src${ENTRY_ROUTE}
  * needs: the home tab's chunks when the address opens the home tab (another page, even one over the home
  * tab, shows first and loads the home tab only when it is shown), and Vant's icon font unless it opens the home tab,
  * whose first screen shows no icon (there the font loads once the page is drawn, without taking the
- * entry's bandwidth). Style sheets are preloaded, not applied: the page loader applies them when the
+ * entry's bandwidth). Any other address needs the list of page files before its page: it comes with
+ * the entry (`pageList`). Style sheets are preloaded, not applied: the page loader applies them when the
  * page runs. Every link asks as the page loader does (crossorigin), so that it finds the preloaded answer.
  */
-export function firstScreenScript(base: string, files: { js: string[]; css: string[] }, font?: string): string {
+export function firstScreenScript(base: string, files: { js: string[]; css: string[] }, font?: string, pageList?: string): string {
   const links = [...files.js.map((f) => [base + f, 'js']), ...files.css.map((f) => [base + f, 'css'])]
   return (
-    `(function (home, links, font) {` +
+    `(function (home, links, font, list) {` +
     `var path = location.hash.replace(/^#/, '').split('?')[0];` +
     `if (!path || path === '/') path = home;` +
     `function add(href, kind) { var link = document.createElement('link');` +
     `if (kind === 'js') link.rel = 'modulepreload'; else { link.rel = 'preload'; link.as = kind; }` +
     `if (kind === 'font') link.type = 'font/woff2';` +
     `link.crossOrigin = ''; link.href = href; document.head.appendChild(link); }` +
+    `if (list && path !== home) add(list, 'js');` +
     `if (font && path !== home) add(font, 'font');` +
     `if (path === home) links.forEach(function (l) { add(l[0], l[1] === 'js' ? 'js' : 'style'); });` +
-    `})(${JSON.stringify(ENTRY_ROUTE)}, ${JSON.stringify(links)}, ${JSON.stringify(font ? base + font : '')})`
+    `})(${JSON.stringify(ENTRY_ROUTE)}, ${JSON.stringify(links)}, ${JSON.stringify(font ? base + font : '')}, ${JSON.stringify(pageList ? base + pageList : '')})`
   )
 }
 
@@ -80,8 +85,9 @@ export default function firstScreen(): Plugin {
           }
         }
         const files = homeFiles(chunks)
-        if (!files.js.length && !font) return []
-        return [{ tag: 'script', children: firstScreenScript(base, files, font), injectTo: 'head' }] satisfies HtmlTagDescriptor[]
+        const list = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(PAGE_LIST_SOURCE))?.fileName
+        if (!files.js.length && !font && !list) return []
+        return [{ tag: 'script', children: firstScreenScript(base, files, font, list), injectTo: 'head' }] satisfies HtmlTagDescriptor[]
       },
     },
   }

@@ -1,8 +1,10 @@
 /**
  * Builds the client and prints, per route of the page table, the gzip size of the JavaScript and CSS
- * that opening the route loads: the entry with its static imports, then the page's own chunk with its
- * static imports (read from dist/.vite/manifest.json). Fails when the home tab loads more than 110 KiB of
- * gzip JavaScript or any route more than 130 KiB, naming each route over its budget.
+ * that opening the route loads: the entry with its static imports, the list of page files (every route
+ * but the home tab, which the entry opens by itself), then the page's own chunk with its static imports
+ * (read from dist/.vite/manifest.json), and the entry's own size. Fails when the home tab loads more than
+ * 95 KiB of gzip JavaScript or any route more than 130 KiB, naming each route over its budget, and when
+ * the entry names a page file other than the home tab's (it would grow with each page).
  *
  * Usage: tsx build/size.ts [--no-build]
  */
@@ -24,7 +26,7 @@ export interface ManifestChunk {
 export type Manifest = Record<string, ManifestChunk>
 
 /** gzip JavaScript of the home tab, in bytes. */
-export const HOME_BUDGET = 110 * 1024
+export const HOME_BUDGET = 95 * 1024
 /** gzip JavaScript of any other route, in bytes. */
 export const ROUTE_BUDGET = 130 * 1024
 
@@ -49,13 +51,22 @@ export function overBudget(sizes: RouteSize[], homeRoute: string = ENTRY_ROUTE):
     .map((s) => `${s.route}: ${kib(s.js)} of JavaScript, over the budget of ${kib(budgetOf(s.route, homeRoute))}`)
 }
 
+/** The module that lists the page files; the framework loads it before any page but the home tab. */
+export const PAGE_LIST_MODULE = 'src/platform/pageFiles.ts'
+
 /** The sizes of every built route, measured by `sizeOf` over the files each loads. */
-export function routeSizes(manifest: Manifest, routes: readonly string[], sizeOf: (files: Set<string>) => number): RouteSize[] {
+export function routeSizes(
+  manifest: Manifest,
+  routes: readonly string[],
+  sizeOf: (files: Set<string>) => number,
+  homeRoute: string = ENTRY_ROUTE,
+): RouteSize[] {
   const entries = entryKeys(manifest)
+  const list = manifest[PAGE_LIST_MODULE] ? [PAGE_LIST_MODULE] : []
   return routes.flatMap((route) => {
     const key = pageKey(manifest, route)
     if (!key) return []
-    const { js, css } = loadedFiles(manifest, [...entries, key])
+    const { js, css } = loadedFiles(manifest, [...entries, ...(route === homeRoute ? [] : list), key])
     return [{ route, js: sizeOf(js), css: sizeOf(css) }]
   })
 }
@@ -83,6 +94,27 @@ export function loadedFiles(manifest: Manifest, keys: string[]): { js: Set<strin
 export function pageKey(manifest: Manifest, route: string): string | undefined {
   const want = `src${route}.vue`
   return Object.keys(manifest).find((k) => k === want || manifest[k].src === want)
+}
+
+/**
+ * The page files, other than the home tab's, that the entry or its static imports name (each one would
+ * make the entry grow with the pages): [] when the page files are listed only in their own chunk.
+ */
+export function pagesNamedByEntry(manifest: Manifest, routes: readonly string[], homeRoute: string = ENTRY_ROUTE): string[] {
+  const named = new Set<string>()
+  const seen = new Set<string>()
+  const visit = (key: string): void => {
+    if (seen.has(key)) return
+    seen.add(key)
+    const chunk = manifest[key]
+    for (const d of chunk?.dynamicImports ?? []) named.add(d)
+    for (const i of chunk?.imports ?? []) {
+      named.add(i)
+      visit(i)
+    }
+  }
+  entryKeys(manifest).forEach(visit)
+  return routes.filter((route) => route !== homeRoute && [...named].some((k) => k === `src${route}.vue` || manifest[k]?.src === `src${route}.vue`))
 }
 
 export function entryKeys(manifest: Manifest): string[] {
@@ -135,10 +167,21 @@ function main(): void {
     console.log(`${s.route.padEnd(72)} js ${kib(s.js).padStart(10)}   css ${kib(s.css).padStart(9)}${mark}`)
   }
   const homeJs = sizes.find((s) => s.route === ENTRY_ROUTE)?.js ?? 0
+  const entryJs = gzipSize(dist, entryFiles, cache)
+  const listJs = manifest[PAGE_LIST_MODULE] ? gzipSize(dist, [manifest[PAGE_LIST_MODULE].file], cache) : 0
   console.log(`\nbudgets: the home tab ${ENTRY_ROUTE} ${kib(HOME_BUDGET)}, every other route ${kib(ROUTE_BUDGET)} of JavaScript`)
+  console.log(`entry: ${kib(entryJs)} on its own; the list of page files: ${kib(listJs)} (loaded with the first page other than the home tab)`)
   console.log(`home tab: ${kib(homeJs)}; largest route: ${kib(Math.max(0, ...sizes.map((s) => s.js)))}`)
   if (!homeJs) {
     console.error('the home tab is not in the build')
+    process.exit(1)
+  }
+  const named = pagesNamedByEntry(
+    manifest,
+    pageRows.map((row) => row.route),
+  )
+  if (named.length) {
+    console.error(`the entry names page files other than the home tab's, so it grows with each page:\n${named.join('\n')}`)
     process.exit(1)
   }
   if (merged.length) {

@@ -9,6 +9,8 @@ import { installHttpInterceptors, interceptorsInstalled, toastLoadingPatch } fro
 import { initStoreModules, store } from './utils/store'
 import { installGlobalMixin, installNestWord } from './utils/globalMixin'
 import { initRegionData } from './api/region'
+import { SETTLED_MS, whenIdle } from './platform/idle'
+import { pageList } from './platform/appStack'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -39,5 +41,8 @@ installGlobalMixin(app)
 
 app.mount('#app')
 
-// Not awaited: the first page does not wait for the region tree.
-void initRegionData()
+// The region tree (kept from an earlier run meanwhile) is asked for once the first screen is up, or by
+// its first reader, whichever comes first.
+whenIdle(() => void initRegionData())
+// The list of page files, so that the first tap on another page or tab waits only for that page.
+whenIdle(() => void pageList().catch(() => undefined), SETTLED_MS)

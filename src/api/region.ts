@@ -5,8 +5,12 @@ import { setStorageItem, STORAGE_KEYS } from '@/utils/storage'
 import { PATHS } from './paths'
 
 let loading: Promise<void> | null = null
+/** The back end has been asked (or is being asked) for the tree in this run. */
+let asked = false
 
+/** The tree in the store; the first reader of a run asks the back end for a fresh one (start-up leaves it to idle time). */
 function regionData(): RegionNode[] {
+  if (!asked) void initRegionData()
   return useTranslateStore(store).regionData
 }
 
@@ -21,16 +25,22 @@ export function getRegionTree(): RegionNode[] {
  */
 export function initRegionData(): Promise<void> {
   if (loading) return loading
+  asked = true
   loading = (async () => {
     const [body, error] = await request<RegionNode[]>({ url: PATHS.regionTree, method: 'get', disableAutoMessage: true })
     if (error || !Array.isArray(body?.data)) {
+      // The stored copy stays; the next reader asks again.
+      asked = false
       console.warn('地区数据加载失败', error?.message ?? '')
       return
     }
     useTranslateStore(store).regionData = body.data
     setStorageItem(STORAGE_KEYS.regionData, body.data)
   })()
-    .catch((e: unknown) => console.warn('地区数据加载失败', e))
+    .catch((e: unknown) => {
+      asked = false
+      console.warn('地区数据加载失败', e)
+    })
     .finally(() => {
       loading = null
     })

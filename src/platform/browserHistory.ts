@@ -1,6 +1,7 @@
 import { ENTRY_ROUTE } from '@/config/pages'
 import type { PageEntry } from './pageEntry'
 import type { HistorySync, PageStack } from './pageStack'
+import { SETTLED_MS, whenIdle } from './idle'
 import { parseAddress, toAddress } from './query'
 
 const KEY = 'pelvaroDepth'
@@ -157,6 +158,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     if (!(await stack.restore((pages as NonNullable<(typeof pages)[number]>[]).map((p) => ({ url: p.path, query: p.query }))))) return false
     depth = at
     showTop()
+    // The pages beneath come when the page on top has settled, ready for a back.
+    whenIdle(() => stack.prefetchHidden(), SETTLED_MS)
     return true
   }
 

@@ -33,7 +33,8 @@ export interface PageInstance {
 
 export interface PageStackSetup {
   rows: readonly PageRow[]
-  loaders: Readonly<Record<string, PageLoader>>
+  /** The loader of each built route, or a lookup that may first load the list of page files. */
+  loaders: Readonly<Record<string, PageLoader>> | ((route: string) => Promise<PageLoader | undefined>)
   /** A page file that failed to load (network down, chunks replaced by a deploy); the screen stays as it is. */
   onLoadFailed?: (route: string, error: unknown) => void
 }
@@ -69,15 +70,22 @@ export function createPageStack(setup: PageStackSetup) {
     return false
   }
 
+  const loaderOf = (route: string): Promise<PageLoader | undefined> =>
+    typeof setup.loaders === 'function' ? setup.loaders(route) : Promise.resolve(setup.loaders[route])
+
+  function failedToLoad(op: string, url: string, row: PageRow, e: unknown): false {
+    setup.onLoadFailed?.(row.route, e)
+    return refuse(op, url, `its page failed to load (${String(e)})`)
+  }
+
   /** The page file of a row; false (logged, and reported when the file failed to load) when there is none. */
   async function loadComponent(op: string, url: string, row: PageRow): Promise<Component | false> {
-    const load = setup.loaders[row.route]
-    if (!load) return refuse(op, url, 'this page is not built')
     try {
+      const load = await loaderOf(row.route)
+      if (!load) return refuse(op, url, 'this page is not built')
       return (await load()).default
     } catch (e) {
-      setup.onLoadFailed?.(row.route, e)
-      return refuse(op, url, `its page failed to load (${String(e)})`)
+      return failedToLoad(op, url, row, e)
     }
   }
 
@@ -85,7 +93,11 @@ export function createPageStack(setup: PageStackSetup) {
   async function createEntry(op: string, url: string, row: PageRow, options: Record<string, string>, later = false): Promise<PageEntry | false> {
     let component: Component | null = null
     if (later) {
-      if (!setup.loaders[row.route]) return refuse(op, url, 'this page is not built')
+      try {
+        if (!(await loaderOf(row.route))) return refuse(op, url, 'this page is not built')
+      } catch (e) {
+        return failedToLoad(op, url, row, e)
+      }
     } else {
       const loaded = await loadComponent(op, url, row)
       if (!loaded) return false
@@ -242,6 +254,19 @@ export function createPageStack(setup: PageStackSetup) {
     })
   }
 
+  /**
+   * Fetches the page files of the pages restored beneath others (not yet shown), without mounting them,
+   * so that a back shows them at once. A file that fails here is asked for again when it is needed.
+   */
+  function prefetchHidden(): void {
+    for (const entry of stack) {
+      if (entry.component.value) continue
+      loaderOf(entry.row.route)
+        .then((load) => load?.())
+        .catch(() => undefined)
+    }
+  }
+
   function getCurrentPages(): PageInstance[] {
     return stack.map((e) => ({
       route: e.route,
@@ -273,6 +298,7 @@ export function createPageStack(setup: PageStackSetup) {
     navigateBack,
     userBack,
     restore,
+    prefetchHidden,
     getCurrentPages,
     findRow,
     stopPullDownRefresh,

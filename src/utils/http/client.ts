@@ -1,8 +1,8 @@
-import axios, { type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse } from 'axios'
 import { config } from '@/config'
 import { NETWORK_TIMEOUT } from '@/config/pages'
 import { holdRequestLoading } from '@/platform/pageLoading'
 import { isPlainRecord, parseBody } from './answer'
+import { send, TransportFailure, withQuery, type Answer } from './transport'
 import type { ErrorHandler, RequestError, RequestInterceptor, RequestOptions, RequestResult, ResponseBody } from './types'
 
 /** The network time-out of the page table, for requests, uploads and downloads alike. */
@@ -20,7 +20,6 @@ export interface HttpClientSettings {
   /** The back-end origin put in front of every path; read at each call. */
   baseUrl?: () => string
   timeout?: number
-  adapter?: AxiosAdapter | 'http' | 'xhr' | 'fetch'
 }
 
 function headerValue(headers: Record<string, string> | undefined, name: string): string | undefined {
@@ -44,10 +43,10 @@ export function encodeForm(data: Record<string, unknown>): string {
   return form.toString()
 }
 
-/** The axios call for one request's options. */
-function toAxiosConfig(options: RequestOptions, baseUrl: string): AxiosRequestConfig {
+/** What goes over the wire for one request's options. */
+function toCall(options: RequestOptions, baseUrl: string): { url: string; method: string; headers: Record<string, string>; body?: BodyInit } {
   const method = (options.method || 'GET').toUpperCase()
-  const headers: Record<string, string> = { ...(options.headers ?? {}) }
+  const headers: Record<string, string> = { Accept: 'application/json, text/plain, */*', ...(options.headers ?? {}) }
   let params: Record<string, unknown> | undefined = options.params
   let data: unknown = options.data
 
@@ -56,28 +55,19 @@ function toAxiosConfig(options: RequestOptions, baseUrl: string): AxiosRequestCo
     data = undefined
   } else if (headerValue(headers, 'content-type')?.toLowerCase().includes(FORM_TYPE)) {
     if (isPlainRecord(data)) data = encodeForm(data)
+  } else if (isPlainRecord(data) || Array.isArray(data)) {
+    // A record or a list travels as JSON; text, forms and bytes as they are.
+    if (headerValue(headers, 'content-type') === undefined) headers['Content-Type'] = 'application/json'
+    data = JSON.stringify(data)
   }
-
-  return {
-    url: baseUrl + options.url,
-    method,
-    headers,
-    params,
-    data,
-    signal: options.signal,
-    // The answer is read as text and judged here, not by axios.
-    responseType: 'text',
-    transformResponse: [(raw: unknown) => raw],
-    validateStatus: () => true,
-    transitional: { clarifyTimeoutError: true, silentJSONParsing: true, forcedJSONParsing: false },
-  }
+  return { url: withQuery(baseUrl + options.url, params), method, headers, body: data === undefined || data === null ? undefined : (data as BodyInit) }
 }
 
 function transportError(options: RequestOptions, message: string, flags: Partial<RequestError> = {}): RequestError {
   return { isAbort: false, isTimeout: false, isBusiness: false, message, config: options, ...flags }
 }
 
-function fromAnswer(options: RequestOptions, answer: AxiosResponse): RequestResult {
+function fromAnswer(options: RequestOptions, answer: Answer<string>): RequestResult {
   const body = parseBody(answer.data)
   const failedStatus = answer.status < 200 || answer.status >= 300
   // An HTML page, an empty body, a list or a bare value, or an error status whose JSON carries no code at all
@@ -100,10 +90,10 @@ function fromAnswer(options: RequestOptions, answer: AxiosResponse): RequestResu
 }
 
 function fromThrown(options: RequestOptions, thrown: unknown): RequestResult {
-  if (axios.isCancel(thrown) || options.signal?.aborted) {
+  if (options.signal?.aborted || (thrown instanceof TransportFailure && thrown.kind === 'abort')) {
     return [{} as ResponseBody, transportError(options, '请求已取消', { isAbort: true })]
   }
-  if (axios.isAxiosError(thrown) && thrown.code === 'ETIMEDOUT') {
+  if (thrown instanceof TransportFailure && thrown.kind === 'timeout') {
     return [{} as ResponseBody, transportError(options, '请求超时', { isTimeout: true })]
   }
   return [{} as ResponseBody, transportError(options, '网络连接失败，请检查网络')]
@@ -112,7 +102,7 @@ function fromThrown(options: RequestOptions, thrown: unknown): RequestResult {
 export function createHttpClient(settings: HttpClientSettings = {}): HttpClient {
   const interceptors: RequestInterceptor[] = []
   const errorHandlers: ErrorHandler[] = []
-  const instance = axios.create({ timeout: settings.timeout ?? REQUEST_TIMEOUT_MS, adapter: settings.adapter })
+  const timeout = settings.timeout ?? REQUEST_TIMEOUT_MS
   const baseUrl = settings.baseUrl ?? (() => config.backendUrl)
 
   async function runErrorHandlers(error: RequestError): Promise<void> {
@@ -135,7 +125,9 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     let result: RequestResult
     try {
       for (const intercept of interceptors) options = (await intercept(options)) ?? options
-      result = fromAnswer(options, await instance.request(toAxiosConfig(options, baseUrl())))
+      const { url, ...call } = toCall(options, baseUrl())
+      // The answer is read as text whatever its status and judged here.
+      result = fromAnswer(options, await send(url, { ...call, signal: options.signal, timeout }))
     } catch (thrown) {
       result = fromThrown(options, thrown)
     } finally {

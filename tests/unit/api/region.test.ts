@@ -22,6 +22,8 @@ const tree = [
 
 beforeEach(() => {
   request.mockReset()
+  // The first reader of the tree asks the back end for it.
+  request.mockResolvedValue([{ code: 200, data: tree, msg: '' }, null])
   useTranslateStore(store).regionData = []
 })
 
@@ -77,5 +79,29 @@ describe('initRegionData', () => {
     request.mockResolvedValueOnce([{ code: 200, data: tree, msg: '' }, null])
     await Promise.all([initRegionData(), initRegionData()])
     expect(request).toHaveBeenCalledTimes(1)
+  })
+})
+
+describe('when the tree is asked for', () => {
+  it('not at import; the first reader of a run asks once, readers meanwhile share it, a failure lets the next reader ask again', async () => {
+    vi.resetModules()
+    localStorage.clear()
+    request.mockReset()
+    let answer: (v: unknown) => void = () => {}
+    request.mockImplementation(() => new Promise((done) => (answer = done)))
+    const fresh = await import('@/api/region')
+    expect(request).not.toHaveBeenCalled()
+    expect(fresh.getRegionTree()).toEqual([])
+    fresh.translateRegion('330102')
+    expect(request).toHaveBeenCalledTimes(1)
+    answer([{ code: 500, msg: 'x' }, { isBusiness: true, message: 'x' }])
+    await vi.waitFor(() => {
+      fresh.getRegionTree()
+      expect(request).toHaveBeenCalledTimes(2)
+    })
+    answer([{ code: 200, data: tree }, null])
+    await vi.waitFor(() => expect(fresh.translateRegion('330102')).toEqual(['浙江省', '杭州市', '上城区']))
+    fresh.getRegionTree()
+    expect(request).toHaveBeenCalledTimes(2)
   })
 })

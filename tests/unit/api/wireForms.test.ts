@@ -47,7 +47,7 @@ afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())))
 
 beforeEach(() => {
   received = []
-  const client = createHttpClient({ baseUrl: () => origin, adapter: 'http' })
+  const client = createHttpClient({ baseUrl: () => origin })
   vi.spyOn(http, 'request').mockImplementation((options) => client.request(options))
   vi.spyOn(console, 'log').mockImplementation(() => {})
 })

@@ -34,7 +34,7 @@ describe('first screen of the built client', () => {
       createElement: () => ({}),
       head: { appendChild: (link: Record<string, string>) => added.push(link) },
     }
-    runInNewContext(firstScreenScript('./', homeFiles(chunks), 'assets/vant-icon-1a.woff2'), { location: { hash }, document })
+    runInNewContext(firstScreenScript('./', homeFiles(chunks), 'assets/vant-icon-1a.woff2', 'assets/pageFiles-2b.js'), { location: { hash }, document })
     const homeLinks = [
       ['modulepreload', './assets/home.js', ''],
       ['modulepreload', './assets/swipe.js', ''],
@@ -43,6 +43,8 @@ describe('first screen of the built client', () => {
       ['preload', './assets/swipe.css', 'style'],
     ]
     expect(added.map((l) => [l.rel, l.href, l.as ?? ''])).toEqual([
+      // Any page but the home tab is found in the list of page files first.
+      ...(home ? [] : [['modulepreload', './assets/pageFiles-2b.js', '']]),
       ...(font ? [['preload', './assets/vant-icon-1a.woff2', 'font']] : []),
       ...(home ? homeLinks : []),
     ])

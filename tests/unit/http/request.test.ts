@@ -14,7 +14,7 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 function client(settings: { timeout?: number; origin?: string } = {}) {
-  return createHttpClient({ baseUrl: () => settings.origin ?? server.origin, timeout: settings.timeout, adapter: 'http' })
+  return createHttpClient({ baseUrl: () => settings.origin ?? server.origin, timeout: settings.timeout })
 }
 
 const flagsOf = (e: RequestError | null) => e && { isBusiness: e.isBusiness, isTimeout: e.isTimeout, isAbort: e.isAbort }

@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { ENTRY_ROUTE, pageRows, tabBar } from '@/config/pages'
@@ -26,5 +26,10 @@ describe('page table', () => {
     expect([...loaded].sort()).toEqual([...written].sort())
     expect(loaded).toContain('/pages/index/index')
     expect(loaded.some((route) => route.includes('/components/'))).toBe(false)
+  })
+
+  it("opens the home tab by the entry's own loader, which names the entry route's file", () => {
+    const appStack = readFileSync(join(process.cwd(), 'src/platform/appStack.ts'), 'utf8')
+    expect(appStack).toContain(`import.meta.glob<{ default: Component }>('/src${ENTRY_ROUTE}.vue')`)
   })
 })

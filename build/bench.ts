@@ -3,8 +3,14 @@
  * build with the demo back end, and opens each page below in Chromium at 390×844 with a 4× CPU
  * slowdown and a 1.6 Mbit/s link (150 ms round trip), five times each with an empty cache. Prints the
  * median first contentful paint, largest contentful paint, cumulative layout shift over the first
- * six seconds, and the gzip size of the JavaScript and CSS the page loaded in that time (measured as
- * `npm run size` measures, from the built files). It prints figures; it fails on nothing but errors.
+ * six seconds, total blocking time (each long task's time past 50 ms, from the first contentful paint
+ * to the end of the six seconds), and the gzip size of the JavaScript and CSS the page loaded in that
+ * time (measured as `npm run size` measures, from the built files). For a deep link (a notice opened
+ * by its address) it also prints the JavaScript loaded before its page was on screen and within the
+ * first 1.5 s. Then, at the same CPU slowdown, the median time of a page push from the tap to the new
+ * page painted (an article from the home tab, a document from the library tab), and the page's heap
+ * before and after the pushes and backs, each after a garbage collection. It prints figures; it fails on
+ * nothing but errors.
  *
  * Usage: tsx build/bench.ts [--no-build] [--runs N]
  */
@@ -12,7 +18,7 @@ import { execSync } from 'node:child_process'
 import type { AddressInfo } from 'node:net'
 import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
-import { chromium, type Browser } from '@playwright/test'
+import { chromium, type Browser, type Page } from '@playwright/test'
 import { createDemoServer } from '../demo-server/server'
 import { findChromium } from '../tests/e2e/support/chromium'
 import { gzipSize } from './size'
@@ -27,17 +33,29 @@ export const THROTTLING = {
 export const WINDOW_MS = 6000
 
 const PAGES = [
-  { name: 'home tab', path: '/' },
-  { name: 'article detail', path: '/#/pages-index/article-detail/article-detail?id=880001' },
-  { name: 'notice list', path: '/#/pages-index/bidding-notice/bidding-notice' },
+  { name: 'home tab', path: '/', route: 'pages/index/index' },
+  { name: 'article detail', path: '/#/pages-index/article-detail/article-detail?id=880001', route: 'pages-index/article-detail/article-detail' },
+  { name: 'notice list', path: '/#/pages-index/bidding-notice/bidding-notice', route: 'pages-index/bidding-notice/bidding-notice' },
+  { name: 'notice by link', path: '/#/pages-index/bidding-notice/bidding-notice-detail?id=7', route: 'pages-index/bidding-notice/bidding-notice-detail' },
 ]
+/** The page opened by its address whose JavaScript before its first screen is printed. */
+const DEEP_LINK = 'notice by link'
+/** The time within which a route's JavaScript is counted for its budget, in ms. */
+export const EARLY_MS = 1500
+/** Pushes measured per case (after one that warms up). */
+const PUSHES = 9
 
 interface Load {
   fcp: number
   lcp: number
   cls: number
+  tbt: number
   js: number
   css: number
+  /** When the page asked for was on screen, ms. */
+  onScreen: number
+  jsBeforeScreen: number
+  jsEarly: number
 }
 
 /**
@@ -45,9 +63,11 @@ interface Load {
  * It is sent to the page as its source text, so it names no function of its own (the TypeScript
  * runner would wrap a named one in a helper the page lacks).
  */
-export function observe(windowMs: number): void {
-  const w = window as unknown as { __bench: { fcp: number; lcp: number; cls: number; shifts: string[] } }
-  w.__bench = { fcp: 0, lcp: 0, cls: 0, shifts: [] }
+export function observe(o: { windowMs: number; route: string }): void {
+  const w = window as unknown as {
+    __bench: { fcp: number; lcp: number; cls: number; shifts: string[]; tasks: Array<[number, number]>; onScreen: number }
+  }
+  w.__bench = { fcp: 0, lcp: 0, cls: 0, shifts: [], tasks: [], onScreen: 0 }
   new PerformanceObserver((list) => {
     for (const e of list.getEntries()) if (e.name === 'first-contentful-paint') w.__bench.fcp = e.startTime
   }).observe({ type: 'paint', buffered: true })
@@ -55,8 +75,11 @@ export function observe(windowMs: number): void {
     for (const e of list.getEntries()) w.__bench.lcp = e.startTime
   }).observe({ type: 'largest-contentful-paint', buffered: true })
   new PerformanceObserver((list) => {
+    for (const e of list.getEntries()) w.__bench.tasks.push([e.startTime, e.duration])
+  }).observe({ type: 'longtask', buffered: true })
+  new PerformanceObserver((list) => {
     for (const e of list.getEntries() as Array<PerformanceEntry & { value: number; hadRecentInput: boolean }>) {
-      if (e.hadRecentInput || e.startTime > windowMs) continue
+      if (e.hadRecentInput || e.startTime > o.windowMs) continue
       w.__bench.cls += e.value
       const sources = (e as unknown as { sources?: Array<{ node?: Node | null }> }).sources ?? []
       const moved = sources.map((s) =>
@@ -65,31 +88,134 @@ export function observe(windowMs: number): void {
       w.__bench.shifts.push(`${Math.round(e.startTime)} ms ${e.value.toFixed(4)}: ${moved.join(', ')}`)
     }
   }).observe({ type: 'layout-shift', buffered: true })
+  // On screen: the frame of the route asked for is there with its page inside, then painted.
+  const seen = new MutationObserver(() => {
+    const frame = document.querySelector(`.page-frame[data-route="${o.route}"] .page-frame__body > *`)
+    if (!frame) return
+    seen.disconnect()
+    requestAnimationFrame(() => setTimeout(() => (w.__bench.onScreen = performance.now()), 0))
+  })
+  seen.observe(document, { subtree: true, childList: true })
 }
 
-async function load(browser: Browser, url: string, dist: string, sizes: Map<string, number>): Promise<Load> {
+/** Blocking time of long tasks: each task's time past 50 ms, for tasks ending after `from` and starting before `to`. */
+export function blockingTime(tasks: Array<[number, number]>, from: number, to: number): number {
+  return tasks.filter(([start, d]) => start + d > from && start < to).reduce((sum, [, d]) => sum + Math.max(0, d - 50), 0)
+}
+
+async function throttled(browser: Browser) {
   const context = await browser.newContext({ viewport: PHONE, deviceScaleFactor: 3, isMobile: true, hasTouch: true, locale: 'zh-CN' })
+  const page = await context.newPage()
+  const cdp = await context.newCDPSession(page)
+  await cdp.send('Network.enable')
+  await cdp.send('Network.emulateNetworkConditions', THROTTLING.network)
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate })
+  return { context, page, cdp }
+}
+
+async function load(browser: Browser, url: string, route: string, dist: string, sizes: Map<string, number>): Promise<Load> {
+  const { context, page } = await throttled(browser)
   try {
-    const page = await context.newPage()
-    const cdp = await context.newCDPSession(page)
-    await cdp.send('Network.enable')
-    await cdp.send('Network.emulateNetworkConditions', THROTTLING.network)
-    await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate })
-    await page.addInitScript(observe, WINDOW_MS)
+    await page.addInitScript(observe, { windowMs: WINDOW_MS, route })
     await page.goto(url, { waitUntil: 'commit' })
     await page.waitForFunction((ms) => performance.now() >= ms, WINDOW_MS, { polling: 250, timeout: WINDOW_MS * 4 })
     const seen = await page.evaluate(() => ({
-      ...(window as unknown as { __bench: { fcp: number; lcp: number; cls: number } }).__bench,
-      files: performance.getEntriesByType('resource').map((e) => new URL(e.name).pathname),
+      ...(window as unknown as { __bench: { fcp: number; lcp: number; cls: number; tasks: Array<[number, number]>; onScreen: number } }).__bench,
+      files: performance.getEntriesByType('resource').map((e) => ({ path: new URL(e.name).pathname, start: e.startTime })),
     }))
-    const files = seen.files.map((p) => p.replace(/^\//, '')).filter((p) => p.startsWith('assets/'))
+    const assets = seen.files.map((f) => ({ ...f, path: f.path.replace(/^\//, '') })).filter((f) => f.path.startsWith('assets/'))
+    const jsOf = (keep: (f: { start: number }) => boolean) =>
+      gzipSize(dist, new Set(assets.filter((f) => f.path.endsWith('.js') && keep(f)).map((f) => f.path)), sizes)
+    const onScreen = seen.onScreen || WINDOW_MS
     return {
       fcp: seen.fcp,
       lcp: seen.lcp,
       cls: seen.cls,
-      js: gzipSize(dist, new Set(files.filter((f) => f.endsWith('.js'))), sizes),
-      css: gzipSize(dist, new Set(files.filter((f) => f.endsWith('.css'))), sizes),
+      tbt: blockingTime(seen.tasks, seen.fcp, WINDOW_MS),
+      js: jsOf(() => true),
+      css: gzipSize(dist, new Set(assets.filter((f) => f.path.endsWith('.css')).map((f) => f.path)), sizes),
+      onScreen,
+      jsBeforeScreen: jsOf((f) => f.start < onScreen),
+      jsEarly: jsOf((f) => f.start < EARLY_MS),
     }
+  } finally {
+    await context.close()
+  }
+}
+
+/** Starts the clock at a tap: the time of the next touch, and the time the next page frame is painted. */
+function watchPushes(): void {
+  const w = window as unknown as { __push: { tap: number; painted: number } }
+  w.__push = { tap: 0, painted: 0 }
+  document.addEventListener('touchstart', () => (w.__push = { tap: performance.now(), painted: 0 }), { capture: true })
+}
+
+interface PushCase {
+  name: string
+  /** Opens the page the pushes start from; resolves when it is ready. */
+  open: (page: Page, origin: string) => Promise<void>
+  /** What a tap opens. */
+  target: string
+  route: string
+}
+
+const PUSH_CASES: PushCase[] = [
+  {
+    name: 'article from the home tab',
+    open: async (page, origin) => {
+      await page.goto(`${origin}/`)
+      await page.locator('.news-list .article-item').first().waitFor()
+    },
+    target: '.page-frame[data-route="pages/index/index"] .news-list .article-item',
+    route: 'pages-index/article-detail/article-detail',
+  },
+  {
+    name: 'document from the library tab',
+    open: async (page, origin) => {
+      await page.goto(`${origin}/#/pages/library/library`)
+      await page.locator('.page-frame[data-route="pages/library/library"] .doc-row').first().waitFor()
+    },
+    target: '.page-frame[data-route="pages/library/library"] .doc-row',
+    route: 'pages-home/details/details',
+  },
+]
+
+/** Median ms from the tap to the pushed page painted, and the heap (MB) before and after the pushes and backs. */
+async function pushes(browser: Browser, origin: string, c: PushCase): Promise<{ median: number; heapBefore: number; heapAfter: number }> {
+  const { context, page, cdp } = await throttled(browser)
+  const heap = async () => {
+    await cdp.send('HeapProfiler.collectGarbage')
+    const { usedSize } = await cdp.send('Runtime.getHeapUsage')
+    return usedSize / 1024 / 1024
+  }
+  try {
+    await page.addInitScript(watchPushes)
+    await c.open(page, origin)
+    const times: number[] = []
+    let heapBefore = 0
+    for (let i = 0; i <= PUSHES; i++) {
+      if (i === 1) heapBefore = await heap()
+      await page.evaluate((route) => {
+        const w = window as unknown as { __push: { tap: number; painted: number } }
+        const seen = new MutationObserver(() => {
+          const frame = document.querySelector<HTMLElement>(`.page-frame[data-route="${route}"]`)
+          if (!frame || frame.style.display === 'none') return
+          seen.disconnect()
+          requestAnimationFrame(() => setTimeout(() => (w.__push.painted = performance.now()), 0))
+        })
+        seen.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
+      }, c.route)
+      await page.locator(c.target).first().tap()
+      await page.waitForFunction(() => (window as unknown as { __push: { painted: number } }).__push.painted > 0, undefined, { polling: 50 })
+      const t = await page.evaluate(() => {
+        const p = (window as unknown as { __push: { tap: number; painted: number } }).__push
+        return p.painted - p.tap
+      })
+      if (i > 0) times.push(t)
+      await page.goBack()
+      await page.locator(c.target).first().waitFor()
+    }
+    return { median: median(times), heapBefore, heapAfter: await heap() }
   } finally {
     await context.close()
   }
@@ -114,22 +240,33 @@ async function main(): Promise<void> {
   const browser = await chromium.launch({ executablePath: findChromium(), args: ['--disable-gpu', '--no-first-run', '--disable-background-networking'] })
   const sizes = new Map<string, number>()
   const rows: string[] = []
+  let deep: Load | null = null
+  const pushRows: string[] = []
   try {
-    for (const { name, path } of PAGES) {
+    for (const { name, path, route } of PAGES) {
       // One load first, so that the server has compressed its files before the measured loads.
-      await load(browser, origin + path, dist, sizes)
+      await load(browser, origin + path, route, dist, sizes)
       const loads: Load[] = []
-      for (let i = 0; i < runs; i++) loads.push(await load(browser, origin + path, dist, sizes))
+      for (let i = 0; i < runs; i++) loads.push(await load(browser, origin + path, route, dist, sizes))
       const m = (k: keyof Load) => median(loads.map((l) => l[k]))
+      if (name === DEEP_LINK) deep = { ...loads[0], jsBeforeScreen: m('jsBeforeScreen'), jsEarly: m('jsEarly'), lcp: m('lcp'), onScreen: m('onScreen') }
       rows.push(
         [
           name.padEnd(16),
           `${Math.round(m('fcp'))} ms`.padStart(9),
           `${Math.round(m('lcp'))} ms`.padStart(9),
           m('cls').toFixed(3).padStart(7),
+          `${Math.round(m('tbt'))} ms`.padStart(9),
           `${(m('js') / 1024).toFixed(1)} KiB`.padStart(11),
           `${(m('css') / 1024).toFixed(1)} KiB`.padStart(10),
         ].join('  '),
+      )
+      process.stdout.write('.')
+    }
+    for (const c of PUSH_CASES) {
+      const r = await pushes(browser, origin, c)
+      pushRows.push(
+        `${c.name.padEnd(30)} ${`${Math.round(r.median)} ms`.padStart(8)}   heap ${r.heapBefore.toFixed(1)} MB → ${r.heapAfter.toFixed(1)} MB after ${PUSHES} pushes and backs`,
       )
       process.stdout.write('.')
     }
@@ -140,8 +277,16 @@ async function main(): Promise<void> {
   console.log(
     `\n\nmedian of ${runs} loads, ${PHONE.width}×${PHONE.height}, ${THROTTLING.cpuRate}× CPU slowdown, 1.6 Mbit/s with ${THROTTLING.network.latency} ms latency\n`,
   )
-  console.log(['page'.padEnd(16), 'FCP'.padStart(9), 'LCP'.padStart(9), 'CLS'.padStart(7), 'gzip JS'.padStart(11), 'gzip CSS'.padStart(10)].join('  '))
+  console.log(['page'.padEnd(16), 'FCP'.padStart(9), 'LCP'.padStart(9), 'CLS'.padStart(7), 'TBT'.padStart(9), 'gzip JS'.padStart(11), 'gzip CSS'.padStart(10)].join('  '))
   console.log(rows.join('\n'))
+  if (deep) {
+    console.log(
+      `\ndeep link (${DEEP_LINK}): on screen at ${Math.round(deep.onScreen)} ms with ${(deep.jsBeforeScreen / 1024).toFixed(1)} KiB of gzip JavaScript loaded before it, ` +
+        `${(deep.jsEarly / 1024).toFixed(1)} KiB within its first ${EARLY_MS} ms; largest paint ${Math.round(deep.lcp)} ms`,
+    )
+  }
+  console.log(`\npage push, tap to the new page painted, median of ${PUSHES} at ${THROTTLING.cpuRate}× CPU slowdown:`)
+  console.log(pushRows.join('\n'))
 }
 
 if (process.argv[1] && fileURLToPath(import.meta.url) === process.argv[1]) {

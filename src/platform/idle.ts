@@ -1,10 +1,23 @@
-/** How long after the page has loaded the files of pages not on screen may be fetched, in ms. */
+/** How long after the first screen the files of pages not on screen may be fetched, in ms. */
 export const SETTLED_MS = 1500
 
+let markShown: () => void = () => {}
+/** Resolves once the first page has been drawn (see `firstScreenDrawn`). */
+const firstScreen = new Promise<void>((done) => (markShown = done))
+
+/** Called by the page frame once a page is drawn; the first call marks the first screen as painted. */
+export function firstScreenDrawn(): void {
+  // After the next frame: the page has been painted then, not only put in the document.
+  requestAnimationFrame(() => setTimeout(markShown, 0))
+}
+
+const loaded = (): Promise<void> =>
+  new Promise((done) => (document.readyState === 'complete' ? done() : window.addEventListener('load', () => done(), { once: true })))
+
 /**
- * Work the first screen does not need: it runs once the page has loaded and the main thread is idle,
- * and not before `after` milliseconds from then (so that it never competes with the first screen's own
- * downloads). Returns a cancel.
+ * Work the first screen does not need: it runs once the page has loaded, the first page has been
+ * painted and the main thread is idle, and not before `after` milliseconds from then (so that it never
+ * competes with the first screen's own downloads). Returns a cancel.
  */
 export function whenIdle(fn: () => void, after = 0): () => void {
   let cancelled = false
@@ -16,14 +29,11 @@ export function whenIdle(fn: () => void, after = 0): () => void {
     if (typeof window.requestIdleCallback === 'function') window.requestIdleCallback(run, { timeout: 2000 })
     else timer = setTimeout(run, 50)
   }
-  const start = () => {
-    timer = setTimeout(idle, after)
-  }
-  if (document.readyState === 'complete') start()
-  else window.addEventListener('load', start, { once: true })
+  void Promise.all([loaded(), firstScreen]).then(() => {
+    if (!cancelled) timer = setTimeout(idle, after)
+  })
   return () => {
     cancelled = true
     clearTimeout(timer)
-    window.removeEventListener('load', start)
   }
 }

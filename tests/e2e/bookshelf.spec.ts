@@ -1,6 +1,7 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, tap } from './support/fixtures'
+import { scrollThroughHome } from './support/home'
 import { journalIssues, journals, periodicals, type DemoJournalIssue } from '../../demo-server/data/journals'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -136,6 +137,7 @@ test.describe('ways in', () => {
     await page.goto('/')
     const home = frame(page, 'pages/index/index')
     const latest = home.locator('.home__card', { hasText: '最新刊物' })
+    await scrollThroughHome(page)
     await latest.scrollIntoViewIfNeeded()
     await tap(page, latest.locator('.book-item').nth(1))
     const issue = journalIssues.find((i) => i.id === periodicals[1].id)!

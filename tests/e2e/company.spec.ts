@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { scrollThroughHome } from './support/home'
 import { touchDrag } from './support/touchDrag'
 import { DEMO_PASSWORD, newMember, signInByApi } from './support/signIn'
 import { companies, companyByRoute, onlineCompanies } from '../../demo-server/data/companies'
@@ -147,6 +148,7 @@ test.describe('company homepage', () => {
     await page.goBack()
     await expect(shown(page)).toHaveAttribute('data-route', 'pages/index/index')
     const online = onlineCompanies[0]
+    await scrollThroughHome(page)
     await homeTab.locator('.online-enterprise').scrollIntoViewIfNeeded()
     await tap(page, homeTab.locator('.online-enterprise__row', { hasText: online.companyName }))
     await expect(shown(page)).toHaveAttribute('data-route', HOMEPAGE)

@@ -12,13 +12,12 @@ test.describe('home tab layout', () => {
     await cdp.send('Network.enable')
     await cdp.send('Network.emulateNetworkConditions', THROTTLING.network)
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: THROTTLING.cpuRate })
-    await page.addInitScript(observe, WINDOW_MS)
+    await page.addInitScript(observe, { windowMs: WINDOW_MS, route: 'pages/index/index' })
     await page.goto('/', { waitUntil: 'commit' })
-    // The feed has come: the carousel's first picture, the headlines, the first news column and the last card.
+    // The first screen's feed has come: the carousel's first picture, the headlines, the first news column.
     await expect(home(page).locator('.home__slide-picture').first()).toBeVisible({ timeout: 20_000 })
     await expect(home(page).locator('.home__headline-title').first()).toBeAttached()
     await expect(home(page).locator('.news-list .article-item').first()).toBeVisible()
-    await expect(home(page).locator('.bidding-notice .notice-row').first()).toBeAttached()
     await page.waitForFunction((ms) => performance.now() >= ms, WINDOW_MS, { polling: 200 })
     const { cls, shifts } = await page.evaluate(() => (window as unknown as { __bench: { cls: number; shifts: string[] } }).__bench)
     expect(cls, `layout shifts:\n${shifts.join('\n')}`).toBeLessThanOrEqual(0.05)

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { scrollThroughHome } from './support/home'
 import { touchDrag } from './support/touchDrag'
 import { indexColumnTree } from '../../demo-server/data/columns'
 import { articles } from '../../demo-server/data/articles'
@@ -25,6 +26,7 @@ async function openHome(page: Page) {
 test.describe('home tab', () => {
   test('shows every section with the back end content, news tabs in the fixed order', async ({ page, consoleLog }) => {
     await openHome(page)
+    await scrollThroughHome(page)
     const h = home(page)
 
     const carousel = articles.filter((a) => a.labelCodes.includes('publish_line')).slice(0, 5)
@@ -39,10 +41,10 @@ test.describe('home tab', () => {
 
     // The tree keeps another order; the tabs do not follow it.
     expect(columns.map((c) => c.title).filter((t) => NEWS.includes(t))).not.toEqual(NEWS)
-    await expect(h.locator('.news-list .van-tab')).toHaveText(NEWS)
+    await expect(h.locator('.news-list .segmented-control__item')).toHaveText(NEWS)
     await expect(h.locator('.news-list .article-item__title')).toHaveText(firstFive('文件通知'))
     // Every caption fits its fifth of the row, the shown one in bold too.
-    const cut = await h.locator('.news-list .van-tab__text').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))
+    const cut = await h.locator('.news-list .segmented-control__item span').evaluateAll((els) => els.filter((e) => e.scrollWidth > e.clientWidth).map((e) => e.textContent))
     expect(cut).toEqual([])
 
     await expect(h.locator('.highly-recommended__logo')).toHaveCount(2)
@@ -106,12 +108,13 @@ test.describe('home tab', () => {
 
   test('a tapped news tab loads its column; a tapped notice tab loads award notices', async ({ page, consoleLog }) => {
     await openHome(page)
+    await scrollThroughHome(page)
     const h = home(page)
     const asked: unknown[] = []
     page.on('request', (r) => {
       if (r.url().endsWith('/api/portal/article/articleList')) asked.push(r.postDataJSON())
     })
-    await tap(page, h.locator('.news-list .van-tab', { hasText: '行业动态' }))
+    await tap(page, h.locator('.news-list .segmented-control__item', { hasText: '行业动态' }))
     await expect(h.locator('.news-list .article-item__title')).toHaveText(firstFive('行业动态'))
     expect(asked).toEqual([{ issueType: columnId('行业动态'), currentPage: 1, pageSize: 5 }])
 
@@ -141,10 +144,10 @@ test.describe('home tab', () => {
     })
     await openHome(page)
     const h = home(page)
-    await expect(h.locator('.news-list .van-tab')).toHaveText(['文件通知', '', '公示公告', '行业动态', '企业动态'])
-    await tap(page, h.locator('.news-list .van-tab').nth(1))
+    await expect(h.locator('.news-list .segmented-control__item')).toHaveText(['文件通知', '', '公示公告', '行业动态', '企业动态'])
+    await tap(page, h.locator('.news-list .segmented-control__item').nth(1))
     await expect.poll(() => asked.some((b) => !('issueType' in b))).toBe(true)
-    await tap(page, h.locator('.news-list .van-tab', { hasText: '企业动态' }))
+    await tap(page, h.locator('.news-list .segmented-control__item', { hasText: '企业动态' }))
     await expect(h.locator('.news-list .empty-state')).toBeVisible()
     await expect(h.locator('.news-list .empty-state')).toContainText('暂无数据')
     await expect(h.locator('.news-list .article-item')).toHaveCount(0)
@@ -155,7 +158,7 @@ test.describe('home tab', () => {
   test('"查看更多" of the news passes the column position in the tree', async ({ page, consoleLog }) => {
     await openHome(page)
     const h = home(page)
-    await tap(page, h.locator('.news-list .van-tab', { hasText: '公示公告' }))
+    await tap(page, h.locator('.news-list .segmented-control__item', { hasText: '公示公告' }))
     await expect(h.locator('.news-list .article-item__title')).toHaveText(firstFive('公示公告'))
     await tap(page, h.locator('.news-list .show-more-button'))
     const position = columns.findIndex((c) => c.title === '公示公告')
@@ -199,6 +202,7 @@ test.describe('home tab', () => {
 
   test('online companies swipe page by page; a row opens the company or says it has no site', async ({ page, consoleLog }) => {
     await openHome(page)
+    await scrollThroughHome(page)
     const card = home(page).locator('.online-enterprise')
     await card.scrollIntoViewIfNeeded()
     const second = card.locator('.online-enterprise__page').nth(1)
@@ -233,7 +237,7 @@ test.describe('home tab', () => {
       if (r.url().endsWith('/api/portal/articleIssue/tree')) trees += 1
     })
     await openHome(page)
-    await tap(page, home(page).locator('.news-list .van-tab', { hasText: '企业动态' }))
+    await tap(page, home(page).locator('.news-list .segmented-control__item', { hasText: '企业动态' }))
     await expect(home(page).locator('.news-list .article-item__title')).toHaveText(firstFive('企业动态'))
     await tap(page, page.locator('.tab-bar__item', { hasText: '我的' }))
     await expect(home(page)).toBeHidden()

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { scrollThroughHome } from './support/home'
 
 const shownPage = (page: Page) => page.locator('.page-frame:visible')
 const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
@@ -22,6 +23,8 @@ test.describe('the loading indicator of requests', () => {
     await page.goto('/')
     const firstArticle = home(page).locator('.news-list .article-item').first()
     await expect(firstArticle).toBeVisible()
+    // The online companies' card asks once it comes near.
+    await scrollThroughHome(page)
     await expect(indicator(page)).toBeVisible()
     await expect(indicator(page)).toContainText('加载中')
     await expect(page.locator('.van-overlay:visible')).toHaveCount(0)

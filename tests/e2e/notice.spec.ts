@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { scrollThroughHome } from './support/home'
 import { notices } from '../../demo-server/data/notices'
 
 const list = (page: Page) => page.locator('.page-frame[data-route="pages-index/bidding-notice/bidding-notice"]')
@@ -19,6 +20,7 @@ test.describe('notices', () => {
       if (r.url().endsWith('/api/portal/app/list') && r.postDataJSON().pageSize === 20) asked.push(r.postDataJSON())
     })
     await page.goto('/')
+    await scrollThroughHome(page)
     await tap(page, page.locator('.bidding-notice .show-more-button'))
     const l = list(page)
     const rows = l.locator('.notice-row')
@@ -52,6 +54,7 @@ test.describe('notices', () => {
 
   test('"查看更多" under "中标公告" on the home card opens the list on the award notices', async ({ page, consoleLog }) => {
     await page.goto('/')
+    await scrollThroughHome(page)
     const card = page.locator('.bidding-notice')
     await tap(page, card.locator('.notice-sections__tab', { hasText: '中标公告' }))
     await expect(card.locator('.notice-row__title').first()).toHaveText(awards[0].dispatchTitle)
@@ -65,6 +68,7 @@ test.describe('notices', () => {
   test('a reload two pages deep keeps the pages below: back walks notice, list, home, then leaves', async ({ page, consoleLog }) => {
     const shown = page.locator('.page-frame:visible')
     await page.goto('/')
+    await scrollThroughHome(page)
     await tap(page, page.locator('.bidding-notice .show-more-button'))
     await expect(list(page).locator('.notice-row')).toHaveCount(20)
     await tap(page, list(page).locator('.notice-row').nth(2))
@@ -89,6 +93,7 @@ test.describe('notices', () => {
   test('after a reload the back arrow of the bar walks the same pages, and the list keeps its tab', async ({ page, consoleLog }) => {
     const shown = page.locator('.page-frame:visible')
     await page.goto('/')
+    await scrollThroughHome(page)
     const card = page.locator('.bidding-notice')
     await tap(page, card.locator('.notice-sections__tab', { hasText: '中标公告' }))
     await tap(page, card.locator('.show-more-button'))
@@ -162,6 +167,7 @@ test.describe('notices', () => {
       if (r.url().includes('/api/portal/app/detail')) asked.push(new URL(r.url()).searchParams.get('id') ?? '')
     })
     await page.goto('/')
+    await scrollThroughHome(page)
     const textId = tenders.find((n) => n.id === '7')!
     await tap(page, page.locator('.bidding-notice .notice-row', { hasText: textId.dispatchTitle }))
     await expect(page).toHaveURL(/bidding-notice-detail\?id=/)

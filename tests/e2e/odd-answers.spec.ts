@@ -1,5 +1,6 @@
 import type { Page, Route } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { scrollThroughHome } from './support/home'
 import { articles } from '../../demo-server/data/articles'
 import { videos } from '../../demo-server/data/videos'
 import { periodicals } from '../../demo-server/data/journals'
@@ -31,11 +32,12 @@ test.describe('odd answers', () => {
       await page.route(path, withNullEntries)
     }
     await page.goto('/')
+    await scrollThroughHome(page)
     const h = home(page)
     const carousel = articles.filter((a) => a.labelCodes.includes('publish_line')).slice(0, 5)
     await expect(h.locator('.home__slide-title')).toHaveText(carousel.map((a) => a.title))
     await expect(h.locator('.home__headline-title')).toHaveCount(5)
-    await expect(h.locator('.news-list .van-tab')).toHaveCount(5)
+    await expect(h.locator('.news-list .segmented-control__item')).toHaveCount(5)
     await expect(h.locator('.news-list .article-item')).toHaveCount(5)
     await expect(h.locator('.honor-exposure .article-item')).not.toHaveCount(0)
     await expect(h.locator('.video-item__title')).toHaveText(videos.slice(0, 4).map((v) => v.title))

@@ -7,8 +7,8 @@
  * to the end of the six seconds), and the gzip size of the JavaScript and CSS the page loaded in that
  * time (measured as `npm run size` measures, from the built files). For a deep link (a notice opened
  * by its address) it also prints the JavaScript loaded before its page was on screen and within the
- * first 1.5 s. Then, at the same CPU slowdown, the median time of a page push from the tap to the new
- * page painted (an article from the home tab, a document from the library tab), and the page's heap
+ * first 1.5 s. Then, at the same CPU slowdown, the median time of a page push from the tap (the moment
+ * the browser took it: its click event) to the new page painted (the frame after it is shown) (an article from the home tab, a document from the library tab), and the page's heap
  * before and after the pushes and backs, each after a garbage collection. It prints figures; it fails on
  * nothing but errors.
  *
@@ -43,7 +43,7 @@ const DEEP_LINK = 'notice by link'
 /** The time within which a route's JavaScript is counted for its budget, in ms. */
 export const EARLY_MS = 1500
 /** Pushes measured per case (after one that warms up). */
-const PUSHES = 9
+const PUSHES = 20
 
 interface Load {
   fcp: number
@@ -143,11 +143,11 @@ async function load(browser: Browser, url: string, route: string, dist: string, 
   }
 }
 
-/** Starts the clock at a tap: the time of the next touch, and the time the next page frame is painted. */
-function watchPushes(): void {
+/** Starts the clock at a tap: the time the browser took the tap (its click), until the next page frame is painted. */
+export function watchPushes(): void {
   const w = window as unknown as { __push: { tap: number; painted: number } }
   w.__push = { tap: 0, painted: 0 }
-  document.addEventListener('touchstart', () => (w.__push = { tap: performance.now(), painted: 0 }), { capture: true })
+  document.addEventListener('click', (e) => (w.__push = { tap: e.timeStamp, painted: 0 }), { capture: true })
 }
 
 interface PushCase {

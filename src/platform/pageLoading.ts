@@ -2,7 +2,8 @@
 // page on screen when it starts; the indicator shows while the page on screen holds it (or while a request
 // made with no page open yet does), so a covered page's request shows nothing over the page above it and
 // shows again when its page comes back. A page that closes drops its holds. The indicator never blocks a
-// tap: it has no mask (only the download indicator of the file helpers has one).
+// tap: it has no mask (only the download indicator of the file helpers has one). It is drawn in a task of
+// its own right after the one that asked for it, so a hold that ends within that task shows nothing.
 import { watch } from 'vue'
 import { hideLoading, showLoading } from './feedback'
 
@@ -20,6 +21,8 @@ const holds = new Map<Owner, Set<symbol>>()
 const watchedOwners = new WeakSet<LoadingOwner>()
 let pageOnScreen: () => Owner = () => null
 let showing = false
+/** The indicator asked for and not drawn yet. */
+let drawing: ReturnType<typeof setTimeout> | undefined
 
 function drop(owner: LoadingOwner): void {
   holds.delete(owner)
@@ -33,8 +36,19 @@ function sync(): void {
   const wanted = (holds.get(null)?.size ?? 0) > 0 || (onScreen !== null && (holds.get(onScreen)?.size ?? 0) > 0)
   if (wanted === showing) return
   showing = wanted
-  if (wanted) showLoading({ title: REQUEST_LOADING_TITLE, mask: false })
-  else hideLoading()
+  if (wanted) {
+    // Drawn in a task of its own, after the work that started the request (a page's first render, a tap).
+    drawing = setTimeout(() => {
+      drawing = undefined
+      showLoading({ title: REQUEST_LOADING_TITLE, mask: false })
+    }, 0)
+  } else if (drawing !== undefined) {
+    // Not drawn yet: nothing to take away.
+    clearTimeout(drawing)
+    drawing = undefined
+  } else {
+    hideLoading()
+  }
 }
 
 /**

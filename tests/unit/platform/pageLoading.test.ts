@@ -25,14 +25,24 @@ const top = shallowRef<LoadingOwner | null>(null)
 let shown: string[] = []
 let disconnect = () => {}
 
+/** Lets the indicator be drawn: it is drawn in a task of its own after the one that asked for it. */
+const drawn = () => {
+  vi.runAllTimers()
+  return shown
+}
+
 beforeEach(() => {
+  vi.useFakeTimers()
   shown = []
   vi.spyOn(feedback, 'showLoading').mockImplementation((o) => void shown.push(`show ${o?.title} mask=${String(o?.mask)}`))
   vi.spyOn(feedback, 'hideLoading').mockImplementation(() => void shown.push('hide'))
   top.value = null
   disconnect = connectPageLoading({ top })
 })
-afterEach(() => disconnect())
+afterEach(() => {
+  disconnect()
+  vi.useRealTimers()
+})
 
 describe('the request loading indicator, page by page', () => {
   it('shows without a mask while the page on screen holds it, until its last hold ends', () => {
@@ -40,11 +50,12 @@ describe('the request loading indicator, page by page', () => {
     top.value = home
     const first = holdRequestLoading()
     const second = holdRequestLoading()
+    expect(drawn()).toEqual(['show 加载中 mask=false'])
     first()
     first()
-    expect(shown).toEqual(['show 加载中 mask=false'])
+    expect(drawn()).toEqual(['show 加载中 mask=false'])
     second()
-    expect(shown).toEqual(['show 加载中 mask=false', 'hide'])
+    expect(drawn()).toEqual(['show 加载中 mask=false', 'hide'])
   })
 
   it("a covered page's request shows nothing over the page above it and shows again when its page returns", () => {
@@ -52,12 +63,13 @@ describe('the request loading indicator, page by page', () => {
     const article = fakePage('article')
     top.value = home
     const release = holdRequestLoading()
+    drawn()
     top.value = article
-    expect(shown).toEqual(['show 加载中 mask=false', 'hide'])
+    expect(drawn()).toEqual(['show 加载中 mask=false', 'hide'])
     top.value = home
-    expect(shown).toHaveLength(3)
+    expect(drawn()).toHaveLength(3)
     release()
-    expect(shown.at(-1)).toBe('hide')
+    expect(drawn().at(-1)).toBe('hide')
   })
 
   it('a page that closes takes its pending indicators with it; their late end changes nothing', () => {
@@ -65,21 +77,23 @@ describe('the request loading indicator, page by page', () => {
     const article = fakePage('article')
     top.value = home
     const homeRelease = holdRequestLoading()
+    drawn()
     homeRelease()
     top.value = article
     const slow = holdRequestLoading()
     const slower = holdRequestLoading()
+    drawn()
     article.close()
-    expect(shown).toEqual(['show 加载中 mask=false', 'hide', 'show 加载中 mask=false', 'hide'])
+    expect(drawn()).toEqual(['show 加载中 mask=false', 'hide', 'show 加载中 mask=false', 'hide'])
     top.value = home
     slow()
     slower()
-    expect(shown).toHaveLength(4)
+    expect(drawn()).toHaveLength(4)
     // the next request of the page below shows its own indicator as usual
     const next = holdRequestLoading()
-    expect(shown).toHaveLength(5)
+    expect(drawn()).toHaveLength(5)
     next()
-    expect(shown.at(-1)).toBe('hide')
+    expect(drawn().at(-1)).toBe('hide')
   })
 
   it('a page gone before its hooks ran is dropped once the screen changes', () => {
@@ -87,20 +101,31 @@ describe('the request loading indicator, page by page', () => {
     const quick = fakePage('quick')
     top.value = quick
     const release = holdRequestLoading()
+    drawn()
     quick.unloaded = true
     top.value = home
     top.value = quick
-    expect(shown).toEqual(['show 加载中 mask=false', 'hide'])
+    expect(drawn()).toEqual(['show 加载中 mask=false', 'hide'])
     release()
-    expect(shown).toHaveLength(2)
+    expect(drawn()).toHaveLength(2)
   })
 
   it('a request made with no page open shows on whatever page is on screen', () => {
     const release = holdRequestLoading()
     top.value = fakePage('home')
     top.value = fakePage('article')
-    expect(shown).toEqual(['show 加载中 mask=false'])
+    expect(drawn()).toEqual(['show 加载中 mask=false'])
     release()
-    expect(shown).toEqual(['show 加载中 mask=false', 'hide'])
+    expect(drawn()).toEqual(['show 加载中 mask=false', 'hide'])
+  })
+
+  it('is drawn after the task that asked for it; a hold that ends within that task shows nothing', () => {
+    top.value = fakePage('home')
+    holdRequestLoading()()
+    const release = holdRequestLoading()
+    expect(shown).toEqual([])
+    expect(drawn()).toEqual(['show 加载中 mask=false'])
+    release()
+    expect(drawn()).toEqual(['show 加载中 mask=false', 'hide'])
   })
 })

@@ -13,6 +13,7 @@ import registerPortal from './portal'
 import registerPrint from './print'
 import registerQuery from './query'
 import registerRegion from './region'
+import registerResume from './resume'
 import registerSites from './sites'
 
 /** Every route module of the demo back end registers itself here. */
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerIntegral(router)
   registerCompany(router)
   registerSites(router)
+  registerResume(router)
 }

@@ -528,3 +528,32 @@ jpeg(
     '<text x="24" y="120" font-size="30" fill="#fff" font-family="DejaVu Sans" font-weight="bold">TOPIC</text>',
 )
 console.log('site pictures written')
+
+// The resume editor: the thirteen section icons, the empty-list picture, and 张明远's result pictures.
+const sectionIcons: Array<[number, string, string]> = [
+  [6991, '#1792fc', '<circle cx="48" cy="48" r="20"/><path d="M28 48 H68 M48 28 Q36 48 48 68 Q60 48 48 28"/>'],
+  [6992, '#2bb673', '<rect x="26" y="36" width="44" height="32" rx="5"/><path d="M40 36 V30 H56 V36"/>'],
+  [6993, '#f5a623', '<path d="M22 42 L48 30 L74 42 L48 54 Z"/><path d="M34 48 V62 Q48 70 62 62 V48"/>'],
+  [6994, '#7b61ff', '<path d="M28 70 V34 H50 V70 M50 46 H68 V70 M24 70 H72"/>'],
+  [6995, '#13c2c2', '<rect x="28" y="26" width="40" height="44" rx="4"/><path d="M36 40 H60 M36 50 H60 M36 60 H50"/>'],
+  [6996, '#e8505b', '<path d="M48 24 L54 40 L72 40 L58 50 L64 68 L48 58 L32 68 L38 50 L24 40 L42 40 Z"/>'],
+  [6997, '#597ef7', '<circle cx="48" cy="38" r="11"/><path d="M28 70 Q48 46 68 70"/>'],
+  [6998, '#fa8c16', '<path d="M34 28 H62 V40 Q62 54 48 54 Q34 54 34 40 Z M48 54 V64 M38 68 H58"/>'],
+  [7005, '#eb2f96', '<path d="M48 68 L30 50 Q22 40 32 32 Q42 26 48 36 Q54 26 64 32 Q74 40 66 50 Z"/>'],
+  [7006, '#2f54eb', '<path d="M26 32 H58 V56 H40 L30 64 V56 H26 Z M62 42 H70 V66 H66 V72 L58 66 H46"/>'],
+  [7000, '#faad14', '<circle cx="48" cy="42" r="14"/><path d="M40 54 L36 72 L48 66 L60 72 L56 54"/>'],
+  [7007, '#52c41a', '<rect x="24" y="30" width="48" height="36" rx="4"/><path d="M34 44 H52 M34 54 H46"/><circle cx="62" cy="52" r="5"/>'],
+  [7008, '#722ed1', '<path d="M30 66 L34 52 L58 28 L68 38 L44 62 Z M54 32 L64 42"/>'],
+]
+for (const [n, color, glyph] of sectionIcons) png(`remote_static/icon/${n}@2x.png`, 96, 96, tile(color, glyph))
+png(
+  'remote_static/img-ws.png',
+  320,
+  320,
+  '<circle cx="160" cy="170" r="120" fill="#eef5ff"/><rect x="104" y="86" width="112" height="148" rx="12" fill="#fff" stroke="#b8d9fb" stroke-width="6"/>' +
+    '<path d="M128 126 H192 M128 154 H192 M128 182 H168" stroke="#b8d9fb" stroke-width="8" stroke-linecap="round"/>' +
+    '<circle cx="206" cy="222" r="30" fill="#1792fc"/><path d="M206 206 V238 M190 222 H222" stroke="#fff" stroke-width="7" stroke-linecap="round"/>',
+)
+const resultLabels = ['BRIDGE', 'AWARD', 'BIM MODEL']
+for (let n = 1; n <= 3; n++) jpeg(`files/resume/result-${n}.jpg`, 320, 200, scene(320, 200, palette[(n + 2) % palette.length], resultLabels[n - 1]))
+console.log('resume pictures written')

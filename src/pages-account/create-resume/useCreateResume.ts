@@ -38,12 +38,16 @@ export function useCreateResume() {
   const switches = computed(() => switchesOf(draft.value.moduleStatus))
   const hasName = computed(() => hasValue(draft.value.information?.name))
   const hasId = computed(() => hasValue(draft.value.id))
+  /** The draft shows what it will hold: at once, or once a loaded resume's answer is in. */
+  const ready = ref(false)
   // An answer that arrives after the page has gone must not reach the draft of the next editor.
   let alive = true
 
   async function load(id: string): Promise<void> {
     const [body] = await getResumeById(id)
-    if (alive && body?.code === 200 && isRecord(body.data)) resume.setResumeFormValue({ value: body.data })
+    if (!alive) return
+    if (body?.code === 200 && isRecord(body.data)) resume.setResumeFormValue({ value: body.data })
+    ready.value = true
   }
 
   onLoad((query) => {
@@ -56,9 +60,10 @@ export function useCreateResume() {
     if (mode.value === 'edit' || (mode.value === 'preview' && hasValue(query.id))) {
       resume.resetResumeFormValue()
       void load(query.id ?? '')
-    } else if (mode.value === 'create' && hasId.value) {
-      resume.resetResumeFormValue()
+      return
     }
+    if (mode.value === 'create' && hasId.value) resume.resetResumeFormValue()
+    ready.value = true
   })
   onUnload(() => {
     alive = false
@@ -136,5 +141,5 @@ export function useCreateResume() {
     }
   }
 
-  return { draft, mode, editable, switches, setSwitch, openHead, openSection, openPreview, save, dialog, askState, confirmState }
+  return { draft, mode, ready, editable, switches, setSwitch, openHead, openSection, openPreview, save, dialog, askState, confirmState }
 }

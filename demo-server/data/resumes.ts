@@ -3,22 +3,13 @@
  * switches `moduleStatus`) as the JSON text it was sent as, the certificates copied from the member's
  * registered certificates when the resume is created. Members' certificates are kept here too.
  */
-import { RESUME_INFORMATION_FIELDS } from '../../src/types/resume'
+import { defaultResumeForm, RESUME_INFORMATION_FIELDS, RESUME_JSON_SECTIONS } from '../../src/types/resume'
 import { stamp } from './trails'
 
-/** The sections that travel as JSON text of a list. */
-export const LIST_SECTIONS = [
-  'socialHomepage',
-  'intentionJob',
-  'education',
-  'practical',
-  'projectExperience',
-  'internshipExperience',
-  'specialKill',
-  'hobbies',
-  'resultsShow',
-  'language',
-] as const
+/** The sections that travel as JSON text of a list (the certificates are the back end's own). */
+export const LIST_SECTIONS = (Object.keys(RESUME_JSON_SECTIONS) as Array<keyof typeof RESUME_JSON_SECTIONS>).filter(
+  (key): key is Exclude<keyof typeof RESUME_JSON_SECTIONS, 'moduleStatus' | 'registrationList'> => RESUME_JSON_SECTIONS[key] === 'list' && key !== 'registrationList',
+)
 export type ListSection = (typeof LIST_SECTIONS)[number]
 export type JsonSection = ListSection | 'moduleStatus'
 
@@ -62,22 +53,7 @@ export interface ResumeForm {
   selfEvaluation: string
 }
 
-const SECTION_SWITCHES = [
-  'socialHomepage',
-  'intentionJob',
-  'education',
-  'practical',
-  'projectExperience',
-  'specialKill',
-  'internshipExperience',
-  'resultsShow',
-  'hobbies',
-  'language',
-  'honoraryAward',
-  'certificate',
-  'selfEvaluation',
-] as const
-const ALL_ON = JSON.stringify(Object.fromEntries(SECTION_SWITCHES.map((key) => [key, true])))
+const ALL_ON = JSON.stringify(defaultResumeForm.moduleStatus)
 const EMPTY_SECTIONS = (): Record<JsonSection, string> => ({ ...Object.fromEntries(LIST_SECTIONS.map((s) => [s, '[]'])), moduleStatus: ALL_ON }) as Record<JsonSection, string>
 
 const certificates = new Map<string, Certificate[]>()

@@ -55,7 +55,7 @@ test.describe('question banks and practice', () => {
     const detail = frame(page, DETAIL)
     await expect(shown(page)).toHaveAttribute('data-route', DETAIL)
     await expect(page).toHaveURL(/test-bank-detail\?id=e01$/)
-    await expect(detail.locator('.bank-detail__bar-title')).toHaveText('详情页')
+    await expect(detail.locator('.nav-bar__title')).toHaveText('详情页')
     await expect(detail.locator('.bank-detail__title')).toHaveText('一级建造师《建设工程经济》')
     await expect(detail.locator('.van-circle__text')).toHaveText('75%')
     await expect(detail.locator('.bank-detail__number')).toHaveText(['4', '3', '1', '12'])

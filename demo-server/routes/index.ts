@@ -15,6 +15,7 @@ import registerQuery from './query'
 import registerRegion from './region'
 import registerResume from './resume'
 import registerSites from './sites'
+import registerTraining from './training'
 
 /** Every route module of the demo back end registers itself here. */
 export function registerRoutes(router: Router): void {
@@ -34,4 +35,5 @@ export function registerRoutes(router: Router): void {
   registerCompany(router)
   registerSites(router)
   registerResume(router)
+  registerTraining(router)
 }

@@ -557,3 +557,33 @@ png(
 const resultLabels = ['BRIDGE', 'AWARD', 'BIM MODEL']
 for (let n = 1; n <= 3; n++) jpeg(`files/resume/result-${n}.jpg`, 320, 200, scene(320, 200, palette[(n + 2) % palette.length], resultLabels[n - 1]))
 console.log('resume pictures written')
+// The practice pages: the bottom bar's flag (plain and flagged) and submit pictures, the answer sheet's
+// heading picture and the bank detail's category picture.
+const flagGlyph = (color: string, filled: boolean) =>
+  `<path d="M12 6 V42" stroke="${color}" stroke-width="4" stroke-linecap="round"/>` +
+  `<path d="M12 8 H38 L31 17 L38 26 H12 Z" fill="${filled ? color : 'none'}" stroke="${color}" stroke-width="4" stroke-linejoin="round"/>`
+png('remote_static/flag.png', 48, 48, flagGlyph('#606266', false))
+png('remote_static/flag_active.png', 48, 48, flagGlyph('#ff9c00', true))
+png(
+  'remote_static/save.png',
+  48,
+  48,
+  '<g fill="none" stroke="#606266" stroke-width="4" stroke-linejoin="round" stroke-linecap="round">' +
+    '<path d="M10 6 H32 L40 14 V42 H10 Z"/><path d="M16 6 V16 H30 V6"/><path d="M17 30 L23 36 L33 25"/></g>',
+)
+png(
+  'remote_static/dtk.png',
+  48,
+  48,
+  '<rect x="6" y="4" width="36" height="40" rx="5" fill="#1792fc"/>' +
+    Array.from({ length: 6 }, (_, i) => `<circle cx="${16 + (i % 3) * 8}" cy="${16 + Math.floor(i / 3) * 10}" r="2.6" fill="#fff"/>`).join('') +
+    '<path d="M14 36 H34" stroke="#fff" stroke-width="3" stroke-linecap="round"/>',
+)
+png(
+  'remote_static/topic.png',
+  48,
+  48,
+  '<rect x="4" y="4" width="40" height="40" rx="10" fill="#e3f1ff"/><g fill="none" stroke="#1792fc" stroke-width="3.5" stroke-linecap="round" stroke-linejoin="round">' +
+    '<rect x="13" y="10" width="22" height="28" rx="3"/><path d="M18 18 H30 M18 24 H30 M18 30 H25"/></g>',
+)
+console.log('practice pictures written')

@@ -199,8 +199,8 @@ test.describe('points ledger', () => {
       failures-- > 0 ? route.fulfill({ json: { code: 500, data: null, msg: '服务繁忙' } }) : route.continue(),
     )
     await page.goto(`/#/${LEDGER}?userId=10001`)
-    const retry = ledger(page).locator('.integral-details__retry')
-    await expect(retry).toHaveText('加载失败，点击重试')
+    const retry = ledger(page).getByRole('button', { name: '加载失败，点击重试' })
+    await expect(retry).toBeVisible()
     await tap(page, retry)
     const spending = ledger(page).locator('.integral-details__row', { hasText: '兑换简历刷新' })
     await expect(spending.locator('.integral-details__amount')).toHaveText('-10')

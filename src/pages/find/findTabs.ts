@@ -28,8 +28,6 @@ export const FIND_TABS: readonly FindTab[] = [
 ]
 
 export const DEFAULT_PLACEHOLDER = '请输入关键词搜索'
-/** The position of the credit entry, whose list shows no load-more footer. */
-export const CREDIT_TAB = 3
 export const PERMIT_TAB = 5
 
 export function placeholderOf(current: number): string {

@@ -239,6 +239,58 @@ test.describe('company homepage', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('a heart follows the back end: the homepage\'s star shows on the query card when back, and the card\'s toggle says what the answer did', async ({ page, consoleLog }) => {
+    await signInByApi(page, newMember(DEMO_PASSWORD), '/#/pages/find/index')
+    const find = frame(page, 'pages/find/index')
+    await find.locator('.find-page__box input').fill('远达')
+    await tap(page, find.locator('.find-page__search-button'))
+    const heart = find.locator('.enterprise-card__heart')
+    await expect(heart).toHaveAttribute('aria-pressed', 'false')
+    await tap(page, find.locator('.enterprise-card__name'))
+    const home = frame(page, HOMEPAGE)
+    await expect(home.locator('.not-vip-company__label')).toHaveText(' 收藏 ')
+    await tap(page, home.locator('.not-vip-company__star'))
+    await expect(home.locator('.not-vip-company__label')).toHaveText('已收藏')
+    await page.goBack()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/find/index')
+    await expect(heart).toHaveAttribute('aria-pressed', 'true')
+    const answer = page.waitForResponse((r) => r.url().endsWith(FOLLOW))
+    await tap(page, heart)
+    expect((await (await answer).json()).data.isConcerned).toBe(0)
+    await expect(toast(page)).toHaveText('取消关注成功')
+    await expect(heart).toHaveAttribute('aria-pressed', 'false')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('on a slow back end the star the member set wins over the detail asked before it', async ({ page, consoleLog }) => {
+    await signInByApi(page, newMember(DEMO_PASSWORD))
+    let release: () => void = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/api/portal/queryInfo/getCompanyDetails**', async (route) => {
+      const response = await route.fetch()
+      await held
+      await route.fulfill({ response })
+    })
+    await page.goto(`/#/${HOMEPAGE}?companyRouteCode=yuanda`)
+    const home = frame(page, HOMEPAGE)
+    const label = home.locator('.not-vip-company__label')
+    await expect(label).toHaveText(' 收藏 ')
+    await tap(page, home.locator('.not-vip-company__star'))
+    await expect(label).toHaveText('已收藏')
+    // the detail, asked before the tap, still says "not collected" when it comes
+    const detail = page.waitForResponse((r) => r.url().includes('getCompanyDetails'))
+    release()
+    expect((await (await detail).json()).data.isConcerned).toBe(0)
+    await expect(home.locator('.more-detail__row').first()).toBeVisible()
+    await expect(label).toHaveText('已收藏')
+    // the next tap un-collects, as the member expects
+    const answer = page.waitForResponse((r) => r.url().endsWith(FOLLOW))
+    await tap(page, home.locator('.not-vip-company__star'))
+    expect((await (await answer).json()).data.isConcerned).toBe(0)
+    await expect(label).toHaveText(' 收藏 ')
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('the bodies: 华景 (VIP) shows no ordinary body; 鼎立 ("1" as text) does, with the registry\'s nature; 长泰 has no site record, no star and no positions', async ({ page, consoleLog }) => {
     await page.goto(`/#/${HOMEPAGE}?companyRouteCode=huajing`)
     await expect(shown(page).locator('.nav-bar__title')).toHaveText('华景建设集团有限公司')

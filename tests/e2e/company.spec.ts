@@ -404,6 +404,20 @@ test.describe('company records', () => {
     await expect(find.locator('.find-page__box input')).toHaveValue('远达市政工程有限公司')
     await expect(page.locator('.page-frame')).toHaveCount(1)
     await expect(shown(page).locator('.nav-bar__back')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/find\/index\?current=3&keyword=/)
+
+    // The address follows the tab the member moves to: a reload opens that one, with an empty box.
+    await tap(page, find.locator('.find-page__tabs .van-tab', { hasText: '查项目' }))
+    await expect(page).toHaveURL(/#\/pages\/find\/index\?current=2$/)
+    await page.reload()
+    await expect(find.locator('.van-tab--active')).toHaveText('查项目')
+    await expect(find.locator('.find-page__box input')).toHaveValue('')
+    await tap(page, find.locator('.find-page__tabs .van-tab', { hasText: '查企业' }))
+    await expect(page).toHaveURL(/#\/pages\/find\/index$/)
+    // a tab switch away and back keeps that address
+    await tap(page, page.locator('.tab-bar__item', { hasText: '首页' }))
+    await tap(page, page.locator('.tab-bar__item', { hasText: '查询' }))
+    await expect(page).toHaveURL(/#\/pages\/find\/index$/)
     expect(consoleLog.errors).toEqual([])
   })
 

@@ -46,6 +46,17 @@ export function readFindQuery(query: Record<string, string> | null | undefined):
   return { current, keyword: typeof query.keyword === 'string' ? query.keyword : '' }
 }
 
+/**
+ * The query of the tab's address for what the user is on: the entry's position (none for "查企业") and
+ * the keyword last searched (none when empty), so a reload opens that entry, never an older one.
+ */
+export function findAddressQuery(current: number, keyword: string): Record<string, string> {
+  return {
+    ...(current !== 0 ? { current: String(current) } : {}),
+    ...(keyword.trim() ? { keyword } : {}),
+  }
+}
+
 /** Whether a tap on this entry opens the permit page: the entry captioned "查许可" or at its position. */
 export function isPermitTap(index: number, name: unknown): boolean {
   return index === PERMIT_TAB || name === FIND_TABS[PERMIT_TAB].name

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: mocks.showToast }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: mocks.makePhoneCall }))
 
 import { PERMIT_PAGE_URL } from '@/config/outsidePages'
-import { FIND_TABS, isPermitTap, permitLink, placeholderOf, readFindQuery } from '@/pages/find/findTabs'
+import { FIND_TABS, findAddressQuery, isPermitTap, permitLink, placeholderOf, readFindQuery } from '@/pages/find/findTabs'
 import { callCompany, isFollowed, makeInfoFields, toggleFollow } from '@/pages/find/components/enterprise/enterpriseCard'
 import { boxStatus, creditLines, periodText, readRegister } from '@/pages/find/components/good-faith/creditRegisters'
 
@@ -44,6 +44,17 @@ describe('the query tab entries and its route query', () => {
     { query: { other: 'x' }, read: { current: 0, keyword: '' } },
   ])('query $query reads as $read', ({ query, read }) => {
     expect(readFindQuery(query)).toEqual(read)
+  })
+
+  it.each([
+    { current: 0, keyword: '', address: {} },
+    { current: 2, keyword: '', address: { current: '2' } },
+    { current: 3, keyword: '远达市政工程有限公司', address: { current: '3', keyword: '远达市政工程有限公司' } },
+    { current: 0, keyword: '华景', address: { keyword: '华景' } },
+    { current: 1, keyword: '  ', address: { current: '1' } },
+  ])('the address of entry $current with keyword "$keyword" reads back as the same entry', ({ current, keyword, address }) => {
+    expect(findAddressQuery(current, keyword)).toEqual(address)
+    expect(readFindQuery(address) ?? { current: 0, keyword: '' }).toEqual({ current, keyword: keyword.trim() ? keyword : '' })
   })
 
   it('"查许可" by position or caption opens the web view on the permit address, its own query whole in one value', () => {

@@ -72,6 +72,10 @@ test.describe('company library', () => {
     const library = frame(page, LIBRARY)
     const names = library.locator('.company-info__name')
     await expect(names).toHaveText(companies.slice(0, 10).map((c) => c.entName))
+    // A wide logo is shown whole in its square, not cut.
+    const logo = library.locator('.company-info').first().locator('.company-info__logo img')
+    await expect(logo).toHaveCSS('object-fit', 'contain')
+    await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth > (img as HTMLImageElement).naturalHeight)).toBe(true)
     await expect(library.locator('.search-control input')).toHaveAttribute('placeholder', '请输入企业名称关键字或者组织机构代码')
     await expect(library.locator('.company-info').first().locator('.company-info__items')).toHaveText('周建华1200万元人民币2003-06-18')
     await expect(library.getByText('数据加载完毕')).toHaveCount(0)

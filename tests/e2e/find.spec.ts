@@ -233,6 +233,10 @@ test.describe('query tab', () => {
     const body = find(page).locator('.page-frame__body')
     await body.evaluate((el) => el.scrollTo({ top: 900 }))
     await expect(backTop).toBeVisible()
+    // It stands clear of the cards' heart and phone column.
+    const button = (await backTop.boundingBox())!
+    const column = (await find(page).locator('.enterprise-card__side').first().boundingBox())!
+    expect(button.x + button.width).toBeLessThan(column.x)
     await tap(page, backTop)
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
     await expect(backTop).toHaveCount(0)

@@ -4,6 +4,7 @@ import { demoAccounts, signInByApi } from './support/signIn'
 import { articles } from '../../demo-server/data/articles'
 import { videos } from '../../demo-server/data/videos'
 import { periodicals } from '../../demo-server/data/journals'
+import { activities } from '../../demo-server/data/activities'
 
 const home = (page: Page) => page.locator('.page-frame[data-route="pages/index/index"]')
 
@@ -111,6 +112,41 @@ test.describe('a failed first page', () => {
       await expect(find.locator(card).first()).toBeVisible()
       expect(asked).toEqual([1])
     }
+    expect(ownErrors(consoleLog.errors)).toEqual([])
+  })
+
+  test('the notices, a company site\'s column and a topic site\'s search: the retry box, then the records', async ({ page, consoleLog }) => {
+    const PAGES = [
+      { open: '/#/pages-index/bidding-notice/bidding-notice', path: '**/api/portal/app/list', route: 'pages-index/bidding-notice/bidding-notice', item: '.notice-row' },
+      { open: `/#/pages-index/splsite/search/searchs?pathCode=${activities[0].path}`, path: '**/api/portal/activity/getArticlePage', route: 'pages-index/splsite/search/searchs', item: '.article-item' },
+    ]
+    for (const { open, path, route, item } of PAGES) {
+      let failing = true
+      await page.route(path, (r) => (failing ? FAILURES.gateway(r) : r.continue()))
+      await page.goto(open)
+      const shown = page.locator(`.page-frame[data-route="${route}"]`)
+      const retry = shown.getByRole('button', { name: '加载失败，点击重试' })
+      await expect(retry).toBeInViewport()
+      failing = false
+      await tap(page, retry)
+      await expect(shown.locator(item).first()).toBeVisible()
+      await page.unroute(path)
+    }
+    // a company site's column page, reached from the site (whose cards ask the same path first)
+    let failing = false
+    await page.route('**/api/portal/company/index/getArticle', (r) => (failing ? FAILURES.record(r) : r.continue()))
+    await page.goto('/#/pages-index/enterprise-library/homepage/homepage?companyRouteCode=huajing')
+    const news = page.locator('.vip-column-card', { has: page.locator('.card-wrap__title', { hasText: /^企业动态$/ }) })
+    await expect(news.locator('.article-item').first()).toBeVisible()
+    failing = true
+    await tap(page, news.locator('.card-wrap__more'))
+    const column = page.locator('.page-frame[data-route="pages-index/enterprise-library/page-list/page-list"]')
+    const retry = column.getByRole('button', { name: '加载失败，点击重试' })
+    await expect(retry).toBeInViewport()
+    await expect(column.getByText('暂无数据')).toHaveCount(0)
+    failing = false
+    await tap(page, retry)
+    await expect(column.locator('.article-item')).toHaveCount(10)
     expect(ownErrors(consoleLog.errors)).toEqual([])
   })
 

@@ -46,7 +46,7 @@ describe('the query tab entries and its route query', () => {
     expect(readFindQuery(query)).toEqual(read)
   })
 
-  it.each([
+  it.each<{ current: number; keyword: string; address: Record<string, string> }>([
     { current: 0, keyword: '', address: {} },
     { current: 2, keyword: '', address: { current: '2' } },
     { current: 3, keyword: '远达市政工程有限公司', address: { current: '3', keyword: '远达市政工程有限公司' } },

@@ -19,7 +19,8 @@
  * page comes back, and one teleported to <body> would stay on screen. Bind such popups with
  * `closeWhenHidden(showRef)`, or watch `usePage().active` yourself.
  *
- * usePage().scrollTo(0) scrolls the calling page's own container back to its top. A page's own notices
+ * usePage().scrollTo(0) scrolls the calling page's own container back to its top; usePage().setQuery(q)
+ * makes q the page's query and address (a tab page whose tab the user changed), without a history entry. A page's own notices
  * (a page and the parts inside it, never another page) go through usePageNotices() (pageNotices.ts).
  *
  * setNavigationBarTitle({ title }) sets the calling page's bar title; called after an await it falls back
@@ -89,6 +90,8 @@ export interface PageHandle {
   /** True while the page is on screen and the client in the foreground. */
   readonly active: Readonly<Ref<boolean>>
   setTitle(title: string): void
+  /** The page's address keeps `query` from now on (a reload opens the page so); no new history entry. */
+  setQuery(query: Record<string, string>): void
   /** Scrolls this page's own container to `scrollTop` (0: back to the top). */
   scrollTo(scrollTop: number): void
   /** Fires reach-bottom when the shown page is at its end without a scroll (its content fits the screen). */
@@ -101,11 +104,14 @@ export function usePage(): PageHandle {
   if (!entry) throw new Error('usePage must be called in the setup of a page or of a component inside one')
   return {
     route: entry.route,
-    options: entry.options,
+    get options() {
+      return entry.options
+    },
     active: entry.active,
     setTitle: (title) => {
       entry.title.value = String(title ?? '')
     },
+    setQuery: (query) => void hostedStack().replaceQuery(entry, query),
     scrollTo: (scrollTop) => entry.scrollTo(scrollTop),
     recheckBottom: () => entry.recheckBottom(),
   }

@@ -3,6 +3,7 @@ import { test, expect, tap } from './support/fixtures'
 import { indexColumnTree } from '../../demo-server/data/columns'
 import { articles } from '../../demo-server/data/articles'
 import { filterArticles } from '../../demo-server/routes/portal'
+import { dictionaries } from '../../demo-server/data/dict'
 
 const columns = indexColumnTree[0].childList
 const column = (title: string) => columns.find((c) => c.title === title)!
@@ -45,6 +46,27 @@ test.describe('news list', () => {
     await expect(n.locator('.search-control')).toBeInViewport()
     await expect(n.locator('.news-list-page__classify')).toHaveText('分类')
     await expect(n.locator('.publish-time__trigger')).toHaveText('发布时间')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('cards name the publisher by the dictionary (a name it lacks as it came) and show no bare code while it is on its way', async ({ page, consoleLog }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/api/system/DictionaryData/portal/All', async (route) => {
+      await held
+      await route.continue()
+    })
+    const first = columns[0]
+    await page.goto('/#/pages-index/news-list/news-list?index=0')
+    const n = newsPage(page)
+    const cards = n.locator('.article-item')
+    await expect(cards).toHaveCount(10)
+    await expect(n.locator('.article-item__source')).toHaveCount(0)
+    release()
+    const publisher = (source: string) => dictionaries['PUBLISH.SOURCE'].find((e) => e.value === source)?.text ?? source
+    const shown = filterArticles({ issueType: first.id }).slice(0, 10)
+    expect(shown.some((a) => !dictionaries['PUBLISH.SOURCE'].some((e) => e.value === a.source))).toBe(true)
+    await expect(n.locator('.article-item__source')).toHaveText(shown.map((a) => publisher(a.source)))
     expect(consoleLog.errors).toEqual([])
   })
 

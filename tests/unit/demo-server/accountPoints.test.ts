@@ -151,7 +151,7 @@ describe('demo back end: points', () => {
     expect([first.data.total, first.data.records.length + second.data.records.length]).toEqual([rows, rows])
   })
 
-  it('a sign-in books 5 points once a day, only with the "每日签到" task id', async () => {
+  it('a sign-in books 5 points once a day, never with another task\'s id', async () => {
     const token = issueToken('10001')
     const signIn = (taskId: string, income = 5) => call('POST', PATHS.integralSignIn, token, { id: '10001', income, taskId })
     expect(await signIn('4')).toMatchObject({ code: 400, msg: '签到任务不正确' })
@@ -164,6 +164,13 @@ describe('demo back end: points', () => {
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
     expect(tasksOf('10001', tomorrow)[0].completeFlag).toBe(0)
     expect(signInToday('10001', '1', tomorrow)).toBe('')
+  })
+
+  it('a sign-in without the task id (the client could not read the tasks) is booked as the daily sign-in', async () => {
+    const token = issueToken('10001')
+    const body = { id: '10001', income: 5 }
+    expect(await call('POST', PATHS.integralSignIn, token, body)).toMatchObject({ code: 200 })
+    expect(await call('POST', PATHS.integralSignIn, token, body)).toMatchObject({ code: 400, msg: '今日已签到' })
   })
 
   it('a reported task is booked once; the tasks the back end marks itself cannot be reported', async () => {

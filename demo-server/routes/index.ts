@@ -12,6 +12,7 @@ import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
 import registerQuery from './query'
+import registerRecruiter from './recruiter'
 import registerRegion from './region'
 import registerSites from './sites'
 
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerIntegral(router)
   registerCompany(router)
   registerSites(router)
+  registerRecruiter(router)
 }

@@ -77,8 +77,9 @@ function listPostings(req: DemoRequest): DemoResult {
   return ok({ ...result, records: result.records.map(withCounts) })
 }
 
-const leaves = (entries: DictEntry[]): string[] => entries.flatMap((e) => (e.children?.length ? leaves(e.children) : [e.fullName]))
-const CATEGORIES = new Set(leaves(dictionaries.jobCategory))
+/** Every node of the category tree, groups too, by its full name. */
+const nodesOf = (entries: DictEntry[]): string[] => entries.flatMap((e) => [e.fullName, ...nodesOf(e.children ?? [])])
+const CATEGORIES = new Set(nodesOf(dictionaries.jobCategory))
 
 /** Codes each a child of the one before, starting at any level of the tree. */
 function regionPathKnown(codes: string[]): boolean {

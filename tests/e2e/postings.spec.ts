@@ -27,8 +27,16 @@ const tab = (page: Page, caption: string) => frame(page, LIST).locator('.van-tab
 /** The seeded postings of 华景 in one state, as the list orders them. */
 const seeded = (state: number) => postingsOf(HUAJING_MEMBER).filter((p) => p.positionStatus === state)
 
-async function openList(page: Page): Promise<void> {
-  await signInByApi(page, demoAccounts.enterprise, `/#/${LIST}`)
+const ACCOUNT = 'pages/account/account'
+
+/** The account tab's shortcut "职位管理" (or its counter "发出职位") opens the postings. */
+async function openList(page: Page, from: 'shortcut' | 'counter' = 'shortcut'): Promise<void> {
+  await signInByApi(page, demoAccounts.enterprise, `/#/${ACCOUNT}`)
+  const account = frame(page, ACCOUNT)
+  const counter = account.locator('.account__counter', { hasText: '发出职位' })
+  await expect(counter.locator('.account__counter-value')).toHaveText(String(seeded(4).length))
+  await tap(page, from === 'counter' ? counter : account.locator('.account__shortcut', { hasText: '职位管理' }))
+  await expect(shown(page)).toHaveAttribute('data-route', LIST)
   await expect(names(page)).toHaveCount(10)
 }
 
@@ -42,7 +50,7 @@ test.describe('job postings', () => {
 
   test('tabs in order, the first query, the buttons of each state, the second page, name and day range together', async ({ page, consoleLog }) => {
     const lists = requestsTo(page, '/api/companyPosition/pageList')
-    await openList(page)
+    await openList(page, 'counter')
     const l = frame(page, LIST)
     await expect(l.locator('.nav-bar__title')).toHaveText('职位管理')
     await expect(l.locator('.van-tab')).toHaveText(['发布中', '审核中', '已下架', '草稿箱', '未通过', '已通过'])

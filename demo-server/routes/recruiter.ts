@@ -163,18 +163,17 @@ const PROFILE_DICTS: Array<[ProfileField, string, string]> = [
   ['companyTrade', 'IndustryType', '单位性质不正确'],
 ]
 
-/** The address a label holds: `value.name` of its JSON, or the label itself when it is plain text. */
+/** The address a label holds: `value.name` of a JSON object ("" without one), or the label itself when it is no JSON object. */
 function addressOfLabel(label: string): string {
+  let parsed: unknown
   try {
-    const parsed: unknown = JSON.parse(label)
-    if (parsed && typeof parsed === 'object' && 'value' in parsed) {
-      const value = (parsed as { value: unknown }).value
-      if (value && typeof value === 'object') return typed((value as { name?: unknown }).name)
-    }
+    parsed = JSON.parse(label)
   } catch {
-    // plain text
+    return label
   }
-  return label
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) return label
+  const value = (parsed as { value?: unknown }).value
+  return value && typeof value === 'object' ? typed((value as { name?: unknown }).name) : ''
 }
 
 function saveProfile(req: DemoRequest): DemoResult {

@@ -48,6 +48,16 @@ async function confirmDialog(page: Page, text: string): Promise<void> {
 test.describe('job postings', () => {
   test.afterEach(() => seedSamplePositions())
 
+  test('a visitor opening the postings or the form is sent to the sign-in page and nothing is asked', async ({ page, consoleLog }) => {
+    const asked = requestsTo(page, /^\/api\/companyPosition\//)
+    for (const route of [LIST, `${FORM}?id=p546`]) {
+      await page.goto(`/#/${route}`)
+      await expect(shown(page)).toHaveAttribute('data-route', 'pages-home/login/login')
+    }
+    expect(asked).toEqual([])
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('tabs in order, the first query, the buttons of each state, the second page, name and day range together', async ({ page, consoleLog }) => {
     const lists = requestsTo(page, '/api/companyPosition/pageList')
     await openList(page, 'counter')
@@ -129,6 +139,7 @@ test.describe('job postings', () => {
   test('a new posting: checks, a draft, an edit sent to review, the review, publishing, withdrawing and deleting it', async ({ page, consoleLog }) => {
     const creates = requestsTo(page, '/api/companyPosition/create')
     const updates = requestsTo(page, /^\/api\/companyPosition\/update\//)
+    const lists = requestsTo(page, '/api/companyPosition/pageList')
     await openList(page)
     const l = frame(page, LIST)
     await tap(page, l.locator('.manage-button__manage'))
@@ -197,7 +208,8 @@ test.describe('job postings', () => {
     await expect(shown(page)).toHaveAttribute('data-route', LIST)
     const created = postingsOf(HUAJING_MEMBER).find((p) => p.jobName === '幕墙工程师')!
     // Not reloaded on show: the tab lists it once it is asked again.
-    await expect(names(page)).toHaveCount(10)
+    await page.waitForTimeout(300)
+    expect(lists).toHaveLength(1)
     await tap(page, tab(page, '草稿箱'))
     await expect(names(page).first()).toHaveText('幕墙工程师')
     await expect(card(page, '幕墙工程师').locator('.van-button')).toHaveText(['编辑', '删除'])

@@ -48,9 +48,6 @@ export const RULE_MESSAGES: Readonly<Record<RequiredField, string>> = {
 /** A new posting starts full time. */
 export const newPostingForm = (): PostingForm => ({ jobNature: '0' })
 
-/** A rule passes on any non-empty text (blanks count: the back end decides). */
-export const isFilled = (value: unknown): boolean => value !== undefined && value !== null && String(value) !== ''
-
 /** The region levels chosen from the top down: names and codes, each joined by ",". */
 export function regionChoice(choice: { codes: readonly string[]; names: readonly string[] }): Pick<PostingForm, 'jobArea' | 'jobAreaCode'> {
   return { jobArea: choice.names.join(','), jobAreaCode: choice.codes.join(',') }

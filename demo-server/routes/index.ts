@@ -12,6 +12,7 @@ import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
 import registerQuery from './query'
+import registerRecruiter from './recruiter'
 import registerRegion from './region'
 import registerResume from './resume'
 import registerSites from './sites'
@@ -36,4 +37,5 @@ export function registerRoutes(router: Router): void {
   registerSites(router)
   registerResume(router)
   registerTraining(router)
+  registerRecruiter(router)
 }

@@ -378,6 +378,17 @@ const idCard = (front: boolean) =>
   '<circle cx="125" cy="75" r="20" fill="#1792fc" fill-opacity=".85"/><path d="M125 65 V85 M115 75 H135" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'
 png('remote_static/authentication/front.png', 250, 150, idCard(true))
 png('remote_static/authentication/reverse.png', 250, 150, idCard(false))
+// The legal person's identity card that 华景's company profile holds: a photographed card, filled in.
+jpeg(
+  'files/company/idcard-huajing.jpg',
+  500,
+  300,
+  gradient('idc', '#e8f1fb', '#fdf6e8') +
+    '<rect width="500" height="300" fill="#d9dde3"/><rect x="20" y="20" width="460" height="260" rx="18" fill="url(#idc)" stroke="#b9c6d6" stroke-width="2"/>' +
+    '<rect x="330" y="60" width="120" height="150" rx="6" fill="#c9d6e6"/><circle cx="390" cy="115" r="32" fill="#8fa5c0"/><path d="M340 210 Q390 140 440 210 Z" fill="#8fa5c0"/>' +
+    Array.from({ length: 5 }, (_, i) => `<rect x="50" y="${66 + i * 30}" width="${[90, 150, 200, 240, 180][i]}" height="12" rx="6" fill="#9aa9bb"/>`).join('') +
+    '<text x="50" y="250" font-size="22" letter-spacing="3" fill="#4a5a6e" font-family="DejaVu Sans">310101197805126617</text>',
+)
 
 // The showcase videos: each uploader's avatar, which the players show as their poster.
 for (let n = 1; n <= 8; n++) {

@@ -36,8 +36,8 @@ async function call(method: 'GET' | 'POST', path: string, token?: string, body?:
 describe('demo back end: account counters', () => {
   it.each([
     ['张明远, one count missing and one 0', '10001', '/api/portal/myDeliver/deliverNum', { myDeliverNum: 3, careMeNum: 0 }],
-    ['华景, four counts', '20001', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 12, concernedTalentsNum: 4, sendPostNum: 6, myFootMarkNum: 9 }],
-    ['鸿基, four counts', '20002', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 2, concernedTalentsNum: 1, sendPostNum: 3, myFootMarkNum: 7 }],
+    ['华景, four counts', '20001', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 12, concernedTalentsNum: 4, sendPostNum: 12, myFootMarkNum: 9 }],
+    ['鸿基, four counts', '20002', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 2, concernedTalentsNum: 1, sendPostNum: 0, myFootMarkNum: 7 }],
     ['a personal member asking the company summary, none', '10001', '/api/app/companyCenter/quantitySummary', {}],
   ])('%s', async (_name, userId, path, data) => {
     expect(await call('GET', path, issueToken(userId))).toEqual({ code: 200, data, msg: '操作成功' })

@@ -14,6 +14,7 @@ import registerPrint from './print'
 import registerQuery from './query'
 import registerRegion from './region'
 import registerSites from './sites'
+import registerVideo from './video'
 
 /** Every route module of the demo back end registers itself here. */
 export function registerRoutes(router: Router): void {
@@ -32,4 +33,5 @@ export function registerRoutes(router: Router): void {
   registerIntegral(router)
   registerCompany(router)
   registerSites(router)
+  registerVideo(router)
 }

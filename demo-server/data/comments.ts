@@ -60,7 +60,9 @@ export const comments: DemoComment[] = texts.map((content, i) => ({
   likeNum: (i * 3) % 7,
 }))
 
-const newestFirst = (a: DemoComment, b: DemoComment) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0)
+/** Newest first; of two written in the same second the later one (ids count up). */
+const newestFirst = (a: DemoComment, b: DemoComment) =>
+  a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.id.localeCompare(a.id, 'en', { numeric: true })
 
 /** A member's own comments, newest first. */
 export function commentsOf(userId: string): DemoComment[] {

@@ -4,6 +4,7 @@
  * a member writes waits for review and stays out of the video's list. Each video's `commentNum`
  * counts its approved comments and replies here.
  */
+import { likeBook } from './likes'
 import { stamp } from './trails'
 import { videos } from './videos'
 
@@ -130,7 +131,7 @@ for (const v of videos) {
   const start = v.sendTime ?? '2026-11-01 08:00:00'
   // The first video: thirteen comments (two pages), the second newest with three replies.
   if (v.id === 'v101') {
-    for (let k = 0; k < 12; k++) approved(v.id, k, hoursAfter(start, 2 + k * 9 + (k >= 11 ? 9 : 0)))
+    for (let k = 0; k < 12; k++) approved(v.id, k, hoursAfter(start, 2 + k * 9 + (k >= 11 ? 9 : 0) + ((k * 37) % 60) / 60))
     const thread = approved(v.id, 0, hoursAfter(start, 100), {
       createUser: UPLOADER.id,
       createUserNickName: UPLOADER.name,
@@ -164,7 +165,7 @@ for (const v of videos) {
   }
   // Every other video: as many approved comments as its count says, 张明远's included.
   const missing = (v.commentNum ?? 0) - approvedOn(v.id)
-  for (let k = 0; k < missing; k++) approved(v.id, k + Number(v.id.slice(1)), hoursAfter(start, 3 + k * 7))
+  for (let k = 0; k < missing; k++) approved(v.id, k + Number(v.id.slice(1)), hoursAfter(start, 3 + k * 7 + ((k * 23) % 60) / 60))
 }
 
 /** The approved comments on a video, newest first, each with its approved replies, oldest first. */
@@ -196,21 +197,14 @@ export function addComment(userId: string, publishVideoId: string, content: stri
   return c
 }
 
-/** Who liked which comment (beyond the sample counts). */
-const likers = new Map<string, Set<string>>()
+const commentLikes = likeBook()
 
 export function likesComment(commentId: string, userId: string): boolean {
-  return likers.get(commentId)?.has(userId) ?? false
+  return commentLikes.likes(commentId, userId)
 }
 
 /** Likes the comment for the member, or takes the like back; gives the comment's new like count. */
 export function toggleCommentLike(c: DemoComment, userId: string): number {
-  let set = likers.get(c.id)
-  if (!set) likers.set(c.id, (set = new Set()))
-  if (set.delete(userId)) c.likeNum = Math.max(0, c.likeNum - 1)
-  else {
-    set.add(userId)
-    c.likeNum += 1
-  }
+  c.likeNum = commentLikes.toggle(c.id, userId, c.likeNum)
   return c.likeNum
 }

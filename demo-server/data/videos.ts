@@ -1,4 +1,6 @@
 /** Published videos and the video column tree. */
+import { likeBook } from './likes'
+
 const F = '/files/portal'
 
 /** A node of the video column tree (numeric ids; a leaf has an empty `childList`). */
@@ -176,22 +178,14 @@ videos[0].content +=
   '<script>document.title = "hacked"</script><p><img src="/files/portal/video-1.jpg" onerror="document.title = \'hacked\'" alt="施工现场"></p>'
 videos[6].content = ''
 
-/** Who liked which video (beyond the sample counts, which stand for likes from before the demo started). */
-const likers = new Map<string, Set<string>>()
+const videoLikes = likeBook()
 
 export function likesVideo(videoId: string, userId: string): boolean {
-  return likers.get(videoId)?.has(userId) ?? false
+  return videoLikes.likes(videoId, userId)
 }
 
 /** Likes the video for the member, or takes the like back; gives the video's new like count. */
 export function toggleVideoLike(video: DemoVideo, userId: string): number {
-  let set = likers.get(video.id)
-  if (!set) likers.set(video.id, (set = new Set()))
-  const count = video.likeNum ?? 0
-  if (set.delete(userId)) video.likeNum = Math.max(0, count - 1)
-  else {
-    set.add(userId)
-    video.likeNum = count + 1
-  }
+  video.likeNum = videoLikes.toggle(video.id, userId, video.likeNum ?? 0)
   return video.likeNum
 }

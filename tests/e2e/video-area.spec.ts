@@ -138,8 +138,8 @@ test.describe('video area', () => {
     await tap(page, a.locator('.wonder-video__classify'))
     const popup = a.locator('.classify-group')
     await expect(popup).toBeVisible()
-    await expect(popup.locator('.classify-group__first-item')).toHaveText(videoColumnTree.map((c) => c.title))
-    await expect(popup.locator('.classify-group__first-item--active')).toHaveText('工程实录')
+    await expect(popup.locator('.column-panes__first-item')).toHaveText(videoColumnTree.map((c) => c.title))
+    await expect(popup.locator('.column-panes__first-item--active')).toHaveText('工程实录')
     await expect(popup.locator('.classify-group__group-title')).toHaveText(['施工工艺'])
     await expect(popup.locator('.classify-group__child')).toHaveText(['主体结构', '装饰装修'])
     await expect(popup.locator('.classify-group__leaf')).toHaveText(['工程案例'])
@@ -152,7 +152,7 @@ test.describe('video area', () => {
 
     // The popup keeps its top column; a column with columns of its own opens its list.
     await tap(page, a.locator('.wonder-video__classify'))
-    await tap(page, popup.locator('.classify-group__first-item', { hasText: '安全教育' }))
+    await tap(page, popup.locator('.column-panes__first-item', { hasText: '安全教育' }))
     await tap(page, popup.locator('.classify-group__group-title', { hasText: '安全生产' }))
     const list = frame(page, LIST)
     await expect(list.locator('.nav-bar__title')).toHaveText('视频列表')
@@ -161,7 +161,7 @@ test.describe('video area', () => {
     await page.goBack()
     await expect(frame(page)).toBeVisible()
     await expect(popup).toBeVisible()
-    await expect(popup.locator('.classify-group__first-item--active')).toHaveText('安全教育')
+    await expect(popup.locator('.column-panes__first-item--active')).toHaveText('安全教育')
 
     // A child opens its list as well.
     await tap(page, popup.locator('.classify-group__child', { hasText: '消防演练' }))
@@ -169,7 +169,7 @@ test.describe('video area', () => {
     await page.goBack()
 
     // A top column without columns: the empty state; "查看更多" still opens its list.
-    await tap(page, popup.locator('.classify-group__first-item', { hasText: '行业风采' }))
+    await tap(page, popup.locator('.column-panes__first-item', { hasText: '行业风采' }))
     await expect(popup.locator('.empty-state')).toBeVisible()
     await tap(page, popup.locator('.classify-group__more'))
     await expect(list.locator('.empty-state')).toBeVisible()
@@ -192,9 +192,9 @@ test.describe('video area', () => {
     await expect(a.locator('.video-card__title')).toHaveText(titles(videos.slice(0, 10)))
     await expect(a.locator('.wonder-video__tabs .van-tab')).toHaveCount(0)
     await tap(page, a.locator('.wonder-video__classify'))
-    await expect(a.locator('.classify-group__first-item')).toHaveCount(0)
+    await expect(a.locator('.column-panes__first-item')).toHaveCount(0)
     await tap(page, a.locator('.classify-group__more'))
-    await expect(frame(page, LIST)).toBeVisible()
+    await expect(frame(page, LIST).locator('.empty-state')).toBeVisible()
     expect(bodies.at(-1)).toEqual(body({ issueType: '0' }))
     expect(consoleLog.errors).toEqual([])
   })

@@ -173,6 +173,7 @@ test.describe('video page, signed out', () => {
     expect(lists.map((r) => r.postDataJSON().currentPage)).toEqual([1, 2])
 
     await page.goto(detailOf('v103'))
+    await expect(d.locator('.video-detail__title')).toHaveText(video('v103').title)
     await openComments(page)
     await expect(d.locator('.detail-cmts .empty-state')).toBeVisible()
     await expect(d.locator('.load-more')).toHaveCount(0)

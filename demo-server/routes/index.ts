@@ -17,6 +17,7 @@ import registerRegion from './region'
 import registerResume from './resume'
 import registerSites from './sites'
 import registerTraining from './training'
+import registerVideo from './video'
 
 /** Every route module of the demo back end registers itself here. */
 export function registerRoutes(router: Router): void {
@@ -38,4 +39,5 @@ export function registerRoutes(router: Router): void {
   registerResume(router)
   registerTraining(router)
   registerRecruiter(router)
+  registerVideo(router)
 }

@@ -192,7 +192,8 @@ for (let n = 1; n <= 4; n++) jpeg(`files/portal/banner-${n}.jpg`, BANNER_W, BANN
 for (let n = 1; n <= 8; n++) jpeg(`files/portal/cover-${n}.jpg`, 116, 116, scene(116, 116, palette[n - 1], ''))
 for (let n = 1; n <= 3; n++) jpeg(`files/portal/album-${n}.jpg`, 375, 150, scene(375, 150, palette[n + 3], `PHOTO ${n}`))
 jpeg('files/portal/article/content-1.jpg', 375, 200, scene(375, 200, palette[2], 'SITE'))
-for (let n = 1; n <= 5; n++) jpeg(`files/portal/video-${n}.jpg`, 191, 111, scene(191, 111, palette[n + 1], '▶'))
+// The video covers: the cards' box, at twice its size, since the video page shows them as the player's poster.
+for (let n = 1; n <= 5; n++) jpeg(`files/portal/video-${n}.jpg`, 382, 222, scene(382, 222, palette[n + 1], '▶'))
 for (let n = 1; n <= 5; n++) {
   for (const p of [1, 2]) {
     png(
@@ -255,7 +256,7 @@ png(
     '<text x="60" y="88" text-anchor="middle" font-size="13" font-weight="bold" fill="#19be6b" font-family="DejaVu Sans">VALID</text></g>',
 )
 
-// Attachments and a video: small sample files (the client only downloads or streams them).
+// Attachments: small sample files (the client only downloads them). The sample videos are recorded by make-videos.ts.
 const pdf =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
   '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'
@@ -263,7 +264,6 @@ write('files/portal/attach/projects-map.pdf', pdf)
 for (const name of ['bulletin-2026q3.docx', 'statistics-2026.xlsx', 'tender-document.docx', 'bill-of-quantities.xls', 'drawings.zip']) {
   write(`files/portal/attach/${name}`, `Pelvaro demo file: ${name}\n`)
 }
-write('files/portal/video/project-aerial.mp4', Buffer.alloc(64))
 
 // The online-service guides: a flow chart and the material packages, one of them empty (0 bytes)
 // and one stored without a kind in its address.
@@ -598,3 +598,12 @@ png(
     '<rect x="13" y="10" width="22" height="28" rx="3"/><path d="M18 18 H30 M18 24 H30 M18 30 H25"/></g>',
 )
 console.log('practice pictures written')
+// The video page's comment box: a pen over a speech bubble.
+png(
+  'remote_static/icon/img-tx.png',
+  48,
+  48,
+  '<path d="M8 10 H40 A4 4 0 0 1 44 14 V32 A4 4 0 0 1 40 36 H20 L12 43 V36 H8 A4 4 0 0 1 4 32 V14 A4 4 0 0 1 8 10 Z" fill="#e8f3ff" stroke="#1792fc" stroke-width="3" stroke-linejoin="round"/>' +
+    '<path d="M16 29 L17.5 23.5 L29 12 L33 16 L21.5 27.5 Z" fill="#1792fc"/>',
+)
+console.log('video page pictures written')

@@ -92,7 +92,7 @@ test.describe('news list', () => {
     expect(filterArticles({ issueType: policy.id })).toHaveLength(9)
     await tap(page, n.locator('.news-list-page__classify'))
     const picker = page.locator('.classify-group')
-    await tap(page, picker.locator('.classify-group__first-item', { hasText: '文件通知' }))
+    await tap(page, picker.locator('.column-panes__first-item', { hasText: '文件通知' }))
     await tap(page, picker.locator('.classify-group__second-item', { hasText: '政策文件' }))
     await expect(picker).toBeHidden()
     await expect(n.locator('.news-list-page__classify')).toHaveText('政策文件')

@@ -290,9 +290,10 @@ test.describe('account tab', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
-  test('a failed avatar upload keeps the old avatar and reports nothing', async ({ page }) => {
+  test('a refused avatar upload shows the back end\'s message and keeps the old avatar', async ({ page }) => {
     await openTab(page, newMember(DEMO_PASSWORD))
-    await page.route('**/api/file/Uploader/userAvatar', (route) => route.fulfill({ json: { code: 500, data: null, msg: '图片过大' } }))
+    // A refusal by an error status: its message is read all the same.
+    await page.route('**/api/file/Uploader/userAvatar', (route) => route.fulfill({ status: 413, json: { code: 413, data: null, msg: '图片过大' } }))
     const asked = recordRequests(page)
     const chooser = page.waitForEvent('filechooser')
     await choose(page, '修改头像')

@@ -1,6 +1,7 @@
 import axios, { type AxiosProgressEvent } from 'axios'
 import { config } from '@/config'
 import { PATHS } from '@/api/paths'
+import { checkArrival } from './check'
 import { lastSegment } from './names'
 import { resultOfAnswer, transportError } from '@/utils/http/answer'
 import { authorizationInterceptor, handleRequestError, REQUEST_TIMEOUT_MS, type RequestError, type RequestResult, type ResponseBody } from '@/utils/http'
@@ -64,18 +65,33 @@ export interface DownloadedFile {
   file?: Blob
 }
 
-/** Downloads a back-end path or a full address: [{tempFilePath}, null], or [{tempFilePath: ""}, error]. */
-export async function httpDownload(address: string): Promise<[DownloadedFile, RequestError | null]> {
-  const full = toBackendAddress(address)
+/**
+ * Fetches an address and checks what arrived (`checkArrival`): [the file, null], or [null, error]. An
+ * answer that is a page or an error record gives an error with `isBusiness` set and the text to show as
+ * its `message`; another status gives "下载文件失败,code:" and the status; a network failure its own.
+ */
+export async function fetchCheckedFile(address: string): Promise<[Blob, null] | [null, RequestError]> {
   try {
-    const { status, blob } = await fetchFile(full)
-    if (status !== 200) {
-      return [{ tempFilePath: '' }, transferError(`下载文件失败,code:${status}`, full, 'get', { response: { status } })]
+    const { status, blob } = await fetchFile(address)
+    const arrival = await checkArrival(status, blob)
+    if (arrival.kind === 'file') return [arrival.file, null]
+    if (arrival.kind === 'refused') {
+      return [null, transferError(arrival.message, address, 'get', { isBusiness: true, response: { status, data: arrival.record } })]
     }
-    return [{ tempFilePath: URL.createObjectURL(blob), file: blob }, null]
+    return [null, transferError(`下载文件失败,code:${status}`, address, 'get', { response: { status } })]
   } catch (e) {
-    return [{ tempFilePath: '' }, describeFailure(e, full, 'get')]
+    return [null, describeFailure(e, address, 'get')]
   }
+}
+
+/**
+ * Downloads a back-end path or a full address: [{tempFilePath}, null], or [{tempFilePath: ""}, error]
+ * when no file came (see `fetchCheckedFile`: nothing that is a page or a message is handed on).
+ */
+export async function httpDownload(address: string): Promise<[DownloadedFile, RequestError | null]> {
+  const [file, error] = await fetchCheckedFile(toBackendAddress(address))
+  if (error) return [{ tempFilePath: '' }, error]
+  return [{ tempFilePath: URL.createObjectURL(file), file }, null]
 }
 
 /** What the progress callback of an upload receives. */

@@ -122,6 +122,20 @@ describe('oneClickDownLoadFile in the browser', () => {
     expect(device.saveBlob).toHaveBeenCalledWith(pdf, name)
   })
 
+  it('takes one download at a time: a call while one runs does nothing, one after it runs again', async () => {
+    let arrive: (a: ReturnType<typeof answer>) => void = () => {}
+    net.get.mockImplementationOnce(() => new Promise((done) => (arrive = done)))
+    const first = files.oneClickDownLoadFile('/files/docs/a.pdf')
+    await files.oneClickDownLoadFile('/files/docs/a.pdf')
+    expect(net.get).toHaveBeenCalledTimes(1)
+    arrive(answer(200))
+    await first
+    net.get.mockResolvedValueOnce(answer(200))
+    await files.oneClickDownLoadFile('/files/docs/a.pdf')
+    expect(net.get).toHaveBeenCalledTimes(2)
+    expect(device.saveBlob).toHaveBeenCalledTimes(2)
+  })
+
   it('sends the token to the back end’s own origin only', async () => {
     setStorageItem('token', 'tok-123')
     net.get.mockResolvedValue(answer(200))
@@ -129,6 +143,45 @@ describe('oneClickDownLoadFile in the browser', () => {
     await files.oneClickDownLoadFile('https://other.example.cn/files/b.pdf')
     expect(net.get.mock.calls[0][1].headers).toEqual({ Authorization: 'tok-123' })
     expect(net.get.mock.calls[1][1].headers).toEqual({})
+  })
+})
+
+describe('every download checks what arrived before saving it', () => {
+  const record = (status: number, text: string, type = 'application/json') => answer(status, new Blob([text], { type }))
+  const cases: Array<[string, ReturnType<typeof answer>, string]> = [
+    ['an error record sent with 200', record(200, '{"code":404,"msg":"文件不存在"}'), '文件不存在'],
+    ['a record without a message', record(200, '{"code":500,"data":null}'), '文件下载失败'],
+    ['a gateway page', record(200, '<html><body>502 Bad Gateway</body></html>', 'text/html'), '文件下载失败'],
+    ['an error status with a record', record(404, '{"code":404,"msg":"文件不存在"}'), '文件不存在'],
+  ]
+
+  it.each(cases)('a document download given %s shows %s and saves nothing', async (_case, arrived, message) => {
+    net.get.mockResolvedValueOnce(arrived)
+    await files.oneClickDownLoadFile('/files/docs/a.pdf', { fileName: '条例', fileType: 'pdf' })
+    expect(lastFeedback()).toEqual(['toast', { title: message, icon: 'none' }])
+    expect(device.saveBlob).not.toHaveBeenCalled()
+  })
+
+  it.each(cases)('the phone build given %s shows %s and saves nothing', async (_case, arrived, message) => {
+    Object.assign(env.config, { isBrowser: false, platform: 'APP' })
+    net.get.mockResolvedValueOnce(arrived)
+    await files.oneClickDownLoadFile('/files/a.pdf')
+    expect(lastFeedback()).toEqual(['toast', { title: message, icon: 'none' }])
+    expect(device.saveFileOnDevice).not.toHaveBeenCalled()
+  })
+
+  it.each(cases)('a PDF export given %s gives an error saying %s and saves nothing', async (_case, arrived, message) => {
+    net.get.mockResolvedValueOnce(arrived)
+    const error = await files.exportPdf('/print/resume/7', '张三')
+    expect(files.downloadFailureText(error, '下载失败')).toBe(message)
+    expect(device.saveBlob).not.toHaveBeenCalled()
+  })
+
+  it('httpDownload gives no temporary address for a refused answer', async () => {
+    net.get.mockResolvedValueOnce(record(200, '{"code":404,"msg":"文件不存在"}'))
+    const [file, error] = await files.httpDownload('/files/a.pdf')
+    expect(file).toEqual({ tempFilePath: '' })
+    expect(error).toMatchObject({ isBusiness: true, message: '文件不存在', response: { status: 200, data: { code: 404 } } })
   })
 })
 

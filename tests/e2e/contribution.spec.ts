@@ -210,7 +210,8 @@ test.describe('my contributions', () => {
 
     await tap(page, u.locator('.footer-control-button .van-button--default'))
     await expect(shown(page)).toHaveAttribute('data-route', LIST)
-    expect(consoleLog.errors).toEqual([])
+    // The browser reports the refused upload itself.
+    expect(consoleLog.errors.filter((e) => !e.includes('413'))).toEqual([])
   })
 })
 

@@ -1,10 +1,11 @@
-/** How long after an action ends a tap still counts as part of the same gesture (the second tap of a double tap). */
+/** How long after a tap a second one on the same thing counts as part of it (the second tap of a double tap). */
 export const TAP_SETTLE_MS = 400
 
 /**
- * One tap, one action: wraps an asynchronous action so that a call made while the last one still runs,
- * or within `settleMs` after it ended (a double tap on a quick action), does nothing: it resolves with
- * undefined. A later call runs again.
+ * One tap, one action: wraps an asynchronous action so that a call made while the last one still runs
+ * does nothing (it resolves with undefined), nor does one for the same thing (the same first argument)
+ * within `settleMs` of the call before: the second tap of a double tap on an action that was quicker
+ * than the finger. Any other call runs.
  *
  *   const open = oneAtATime((file: ServiceFile) => openServiceFile(file))
  */
@@ -12,15 +13,16 @@ export function oneAtATime<A extends unknown[], R>(
   action: (...args: A) => Promise<R>,
   settleMs = TAP_SETTLE_MS,
 ): (...args: A) => Promise<R | undefined> {
-  let busy = false
+  let running = false
+  let last: { subject: unknown; until: number } | null = null
   return async (...args: A) => {
-    if (busy) return undefined
-    busy = true
+    if (running || (last && last.subject === args[0] && Date.now() < last.until)) return undefined
+    running = true
+    last = { subject: args[0], until: Date.now() + settleMs }
     try {
       return await action(...args)
     } finally {
-      if (settleMs > 0) setTimeout(() => (busy = false), settleMs)
-      else busy = false
+      running = false
     }
   }
 }

@@ -168,6 +168,11 @@ test.describe('service guide', () => {
     await expect(picture).toHaveAttribute('src', '/files/online-service/flow-chart.png')
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     await expect(d.locator('.service-detail__guide script, .service-detail__guide iframe, .service-detail__guide [onerror]')).toHaveCount(0)
+    // The numbered steps keep their numbers and indent, whatever the global reset does to lists.
+    const steps = d.locator('.service-detail__guide ol')
+    await expect(steps).toHaveCSS('list-style-type', 'decimal')
+    expect(await steps.evaluate((ol) => parseFloat(getComputedStyle(ol).paddingLeft))).toBeGreaterThan(16)
+    await expect(steps.locator('li').first()).toHaveCSS('display', 'list-item')
     const files = JSON.parse(first.serviceAttach) as Array<{ name: string; fileExtension: string }>
     await expect(d.locator('.service-detail__file-name')).toHaveText(files.map((f) => f.name))
     const icons = await d.locator('.service-detail__file').evaluateAll((rows) => rows.map((r) => r.querySelector('img')?.getAttribute('src')?.split('?')[0] ?? ''))

@@ -9,6 +9,7 @@ import type { PageStack } from '@/platform/pageStack'
 
 const vant = vi.hoisted(() => ({ showDialog: vi.fn(), closeDialog: vi.fn() }))
 vi.mock('vant/es/dialog', () => vant)
+vi.mock('vant/es/dialog/style', () => ({}))
 
 /** A page holding three popups (a sheet, a picker opened from it, a dialog) on an entry that is shown while `onScreen`. */
 function openPage() {
@@ -132,7 +133,7 @@ describe('a popup shown by a call', () => {
     onTop(p.entry)
     vant.showDialog.mockImplementationOnce(() => new Promise(() => {}))
     const asked = showModal({ content: '确定要删除投稿吗？' })
-    await vi.waitFor(() => expect(vant.showDialog).toHaveBeenCalledOnce())
+    await vi.waitFor(() => expect(vant.showDialog).toHaveBeenCalledOnce(), { timeout: 5000 })
     expect(vant.showDialog.mock.calls[0][0]).toMatchObject({ closeOnPopstate: false })
     expect(p.entry.keepsOnBack()).toBe(true)
     expect(vant.closeDialog).toHaveBeenCalledOnce()

@@ -73,6 +73,8 @@ async function dropOld(cache: Cache, now: number): Promise<void> {
  * worker can answer it. Files kept earlier and older than `NAMED_FILE_KEEP_MS` are dropped meanwhile.
  */
 export async function namedFileUrl(file: Blob, name: string, type: string): Promise<string | null> {
+  // A name that is no file name (a bare "." or "..") would name the folder itself.
+  if (!name.trim() || /^\.+$/.test(name.trim())) return null
   if (!(await withTimeout(workerReady(), READY_WAIT_MS, false))) return null
   try {
     const now = Date.now()

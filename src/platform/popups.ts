@@ -67,7 +67,8 @@ function release(list: OpenPopup[], popup: OpenPopup): void {
 
 /**
  * Binds a popup's show ref to its page: back closes it first (the last opened first), covering the
- * page or hiding the client closes it. `close` is how it closes (default: the ref turns false).
+ * page, hiding the client or unmounting the component closes it. `close` is how it closes (default: the
+ * ref turns false).
  * Call during the setup of a page or of a component inside one.
  */
 export function closeOnBack(show: Ref<boolean>, close?: () => void): void {
@@ -85,7 +86,11 @@ export function closeOnBack(show: Ref<boolean>, close?: () => void): void {
   watch(entry.active, (active) => {
     if (!active && show.value) popup.close()
   })
-  onBeforeUnmount(() => release(list, popup))
+  // A popup shown by a call outlives its component unless it is closed (a closing page takes it along).
+  onBeforeUnmount(() => {
+    if (show.value) popup.close()
+    release(list, popup)
+  })
 }
 
 /**

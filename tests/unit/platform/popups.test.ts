@@ -101,10 +101,11 @@ describe('popups of a page', () => {
     p.wrapper.unmount()
   })
 
-  it('an unmounted popup no longer counts', () => {
+  it('an unmounted popup is closed (one shown by a call would outlive it) and no longer counts', () => {
     const p = openPage()
-    p.sheet.value = true
+    p.picker.value = true
     p.wrapper.unmount()
+    expect(p.closedPicker).toHaveBeenCalledOnce()
     expect(anyPopupOpen()).toBe(false)
   })
 })

@@ -3,14 +3,14 @@ import dayjs from 'dayjs'
 import './platform/feedbackStyles'
 import App from './App.vue'
 import { config, logConfig } from './config'
-import { feedback } from './platform/feedback'
+import { feedback, showToast } from './platform/feedback'
 import { installPolyfills } from './platform/polyfills'
 import { installHttpInterceptors, interceptorsInstalled, toastLoadingPatch } from './utils/http'
 import { initStoreModules, store } from './utils/store'
 import { installGlobalMixin, installNestWord } from './utils/globalMixin'
 import { initRegionData } from './api/region'
 import { SETTLED_MS, whenIdle } from './platform/idle'
-import { pageList } from './platform/appStack'
+import { appStack, PAGE_LOAD_FAILED_MESSAGE, pageList } from './platform/appStack'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -21,6 +21,9 @@ declare module 'vue' {
 
 // Every toast from here on, the central error messages included, goes through the patch.
 toastLoadingPatch(feedback)
+
+// A page that cannot be loaded (network down, a deploy replaced its files) leaves the screen as it is.
+appStack.reportLoadFailures(() => showToast({ title: PAGE_LOAD_FAILED_MESSAGE, icon: 'none' }))
 
 // The configuration is fixed at build time; these are its start-up log lines.
 logConfig()

@@ -1,10 +1,12 @@
 import type { Component } from 'vue'
 import { ENTRY_ROUTE, pageRows } from '@/config/pages'
 import { retryingImport } from './chunkRetry'
-import { showToast } from './feedback'
 import { createPageStack, type PageLoader } from './pageStack'
 
-/** What a tap shows when the page it opens cannot be loaded; the next tap tries the file again. */
+/**
+ * What a tap shows when the page it opens cannot be loaded (the entry reports it with a toast); the
+ * next tap tries the file again.
+ */
 export const PAGE_LOAD_FAILED_MESSAGE = '网络异常，请稍后重试'
 
 /**
@@ -33,5 +35,4 @@ export function pageList(): Promise<Readonly<Record<string, PageLoader>>> {
 export const appStack = createPageStack({
   rows: pageRows,
   loaders: async (route) => (route === ENTRY_ROUTE ? home : (await pageList())[route]),
-  onLoadFailed: () => showToast({ title: PAGE_LOAD_FAILED_MESSAGE, icon: 'none' }),
 })

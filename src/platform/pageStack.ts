@@ -73,8 +73,10 @@ export function createPageStack(setup: PageStackSetup) {
   const loaderOf = (route: string): Promise<PageLoader | undefined> =>
     typeof setup.loaders === 'function' ? setup.loaders(route) : Promise.resolve(setup.loaders[route])
 
+  let onLoadFailed = setup.onLoadFailed
+
   function failedToLoad(op: string, url: string, row: PageRow, e: unknown): false {
-    setup.onLoadFailed?.(row.route, e)
+    onLoadFailed?.(row.route, e)
     return refuse(op, url, `its page failed to load (${String(e)})`)
   }
 
@@ -267,6 +269,18 @@ export function createPageStack(setup: PageStackSetup) {
     }
   }
 
+  /**
+   * The page's query becomes `query` (the tab or search the user is on), so that a reload opens the page
+   * as it now stands; the page on top rewrites its browser address, without a new history entry.
+   */
+  function replaceQuery(entry: PageEntry, query: Record<string, string>): Promise<void> {
+    return enqueue(async () => {
+      if (entry.unloaded) return
+      entry.options = { ...query }
+      if (top.value === entry) history?.replace(entry)
+    })
+  }
+
   function getCurrentPages(): PageInstance[] {
     return stack.map((e) => ({
       route: e.route,
@@ -299,11 +313,16 @@ export function createPageStack(setup: PageStackSetup) {
     userBack,
     restore,
     prefetchHidden,
+    replaceQuery,
     getCurrentPages,
     findRow,
     stopPullDownRefresh,
     /** Resolves after every queued navigation has run. */
     settled: () => queue.then(() => undefined),
+    /** Who hears of a page file that failed to load (see `PageStackSetup.onLoadFailed`). */
+    reportLoadFailures(fn: (route: string, error: unknown) => void) {
+      onLoadFailed = fn
+    },
     connectHistory(sync: HistorySync | null) {
       history = sync
     },

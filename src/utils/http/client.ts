@@ -1,8 +1,8 @@
 import { config } from '@/config'
 import { NETWORK_TIMEOUT } from '@/config/pages'
 import { holdRequestLoading } from '@/platform/pageLoading'
-import { isPlainRecord, parseBody } from './answer'
-import { send, TransportFailure, withQuery, type Answer } from './transport'
+import { isPlainRecord, resultOfAnswer, transportError } from './answer'
+import { send, TransportFailure, withQuery } from './transport'
 import type { ErrorHandler, RequestError, RequestInterceptor, RequestOptions, RequestResult, ResponseBody } from './types'
 
 /** The network time-out of the page table, for requests, uploads and downloads alike. */
@@ -63,32 +63,6 @@ function toCall(options: RequestOptions, baseUrl: string): { url: string; method
   return { url: withQuery(baseUrl + options.url, params), method, headers, body: data === undefined || data === null ? undefined : (data as BodyInit) }
 }
 
-function transportError(options: RequestOptions, message: string, flags: Partial<RequestError> = {}): RequestError {
-  return { isAbort: false, isTimeout: false, isBusiness: false, message, config: options, ...flags }
-}
-
-function fromAnswer(options: RequestOptions, answer: Answer<string>): RequestResult {
-  const body = parseBody(answer.data)
-  const failedStatus = answer.status < 200 || answer.status >= 300
-  // An HTML page, an empty body, a list or a bare value, or an error status whose JSON carries no code at all
-  // (a gateway's or server's own error page): the call did not get through to the portal's answer.
-  if (!body || (failedStatus && !('code' in body))) {
-    return [{} as ResponseBody, transportError(options, `服务器应答无法识别（HTTP ${answer.status}）`, { response: { status: answer.status } })]
-  }
-  if (body.code === 200) return [body, null]
-  return [
-    body,
-    {
-      isAbort: false,
-      isTimeout: false,
-      isBusiness: true,
-      message: typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg),
-      response: { status: answer.status, data: body },
-      config: options,
-    },
-  ]
-}
-
 function fromThrown(options: RequestOptions, thrown: unknown): RequestResult {
   if (options.signal?.aborted || (thrown instanceof TransportFailure && thrown.kind === 'abort')) {
     return [{} as ResponseBody, transportError(options, '请求已取消', { isAbort: true })]
@@ -126,8 +100,9 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     try {
       for (const intercept of interceptors) options = (await intercept(options)) ?? options
       const { url, ...call } = toCall(options, baseUrl())
-      // The answer is read as text whatever its status and judged here.
-      result = fromAnswer(options, await send(url, { ...call, signal: options.signal, timeout }))
+      // The answer is read as text whatever its status and judged by the portal's rule (answer.ts).
+      const answer = await send(url, { ...call, signal: options.signal, timeout })
+      result = resultOfAnswer(options, answer.status, answer.data)
     } catch (thrown) {
       result = fromThrown(options, thrown)
     } finally {

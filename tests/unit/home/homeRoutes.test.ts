@@ -32,12 +32,26 @@ vi.mock('@/platform/hooks', () => ({
 
 import HomeIndex from '@/pages/index/index.vue'
 
+// Here every part below the first screen comes near at once.
+vi.stubGlobal(
+  'IntersectionObserver',
+  class {
+    constructor(private readonly seen: (entries: Array<{ isIntersecting: boolean }>) => void) {}
+    observe() {
+      this.seen([{ isIntersecting: true }])
+    }
+    disconnect() {}
+  },
+)
+
 beforeEach(() => {
   mocks.navigateTo.mockClear()
 })
 
 async function mountHome() {
   const w = mount(HomeIndex, { attachTo: document.body })
+  await flushPromises()
+  await vi.waitFor(() => expect(w.findAll('.near-screen')).toHaveLength(0))
   await flushPromises()
   return w
 }

@@ -1,5 +1,5 @@
-// Stand-ins for globals that some web views lack. A native one is always kept: axios and the
-// browser's own fetch need the real AbortSignal, so nothing present is ever replaced.
+// Stand-ins for globals that some web views lack. A native one is always kept: the request client
+// (the browser's own fetch) needs the real AbortSignal, so nothing present is ever replaced.
 
 type Listener = (event: { type: string; target: unknown }) => void
 

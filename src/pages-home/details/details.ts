@@ -106,12 +106,14 @@ export function useDocumentDetail() {
     message(selectColl.value ? '收藏成功' : '取消收藏')
   }
 
-  /** One tap, one download: a double tap on the button downloads once. */
-  const download = oneAtATime(async (): Promise<void> => {
+  /** One tap, one download: a double tap on the button downloads once, however quickly the file came. */
+  const downloadOnce = oneAtATime(async (): Promise<void> => {
     const doc = detailObj.value
     const url = typeof dixObj.value.url === 'string' ? dixObj.value.url : ''
     await oneClickDownLoadFile(url, { fileType: doc.fileType, fileName: downloadName(doc.docName, doc.fileType) })
   })
+  // The tap's event is not handed on: each tap is the same action, so the second of a double tap is dropped.
+  const download = (): Promise<void | undefined> => downloadOnce()
 
   const pictures = computed(() => previewPaths(detailObj.value.preview))
 

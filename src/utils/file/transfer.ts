@@ -1,9 +1,9 @@
-import axios, { type AxiosProgressEvent } from 'axios'
 import { config } from '@/config'
 import { PATHS } from '@/api/paths'
 import { checkArrival } from './check'
 import { lastSegment } from './names'
 import { resultOfAnswer, transportError } from '@/utils/http/answer'
+import { send, sendForm, TransportFailure } from '@/utils/http/transport'
 import { authorizationInterceptor, handleRequestError, REQUEST_TIMEOUT_MS, type RequestError, type RequestResult, type ResponseBody } from '@/utils/http'
 
 /** A back-end path ("/…") joined to the back end's origin; a full address stays. */
@@ -34,12 +34,7 @@ export interface FetchedFile {
 
 /** GET of an address as raw bytes; any status is answered, network failures reject. */
 export async function fetchFile(address: string): Promise<FetchedFile> {
-  const answer = await axios.get<Blob>(address, {
-    responseType: 'blob',
-    timeout: REQUEST_TIMEOUT_MS,
-    headers: authHeadersFor(address),
-    validateStatus: () => true,
-  })
+  const answer = await send(address, { as: 'blob', timeout: REQUEST_TIMEOUT_MS, headers: authHeadersFor(address) })
   return { status: answer.status, blob: answer.data }
 }
 
@@ -48,12 +43,8 @@ function transferError(message: string, address: string, method: string, extra: 
 }
 
 function describeFailure(e: unknown, address: string, method: string): RequestError {
-  if (axios.isAxiosError(e)) {
-    return transferError(e.message, address, method, {
-      isAbort: axios.isCancel(e) || e.code === 'ERR_CANCELED',
-      isTimeout: e.code === 'ECONNABORTED' || e.code === 'ETIMEDOUT',
-      response: e.response ? { status: e.response.status, data: e.response.data as ResponseBody } : undefined,
-    })
+  if (e instanceof TransportFailure) {
+    return transferError(e.message, address, method, { isAbort: e.kind === 'abort', isTimeout: e.kind === 'timeout' })
   }
   return transferError(e instanceof Error ? e.message : String(e), address, method)
 }
@@ -140,17 +131,12 @@ export async function httpUpload(
     const { blob, name } = await toBlob(source)
     const form = new FormData()
     form.append('file', blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }))
-    const answer = await axios.post<unknown>(full, form, {
+    // The answer is read as text whatever its status and judged by the request client's rule.
+    const answer = await sendForm(full, form, {
       timeout: REQUEST_TIMEOUT_MS,
       headers: authHeadersFor(full),
-      // The answer is read as text and judged by the request client's rule, not by axios.
-      responseType: 'text',
-      transformResponse: [(raw: unknown) => raw],
-      validateStatus: () => true,
-      onUploadProgress: (e: AxiosProgressEvent) => {
-        const total = e.total ?? 0
-        onProgress?.({ progress: total ? Math.round((e.loaded / total) * 100) : 0, totalBytesSent: e.loaded, totalBytesExpectedToSend: total })
-      },
+      onProgress: (sent, total) =>
+        onProgress?.({ progress: total ? Math.round((sent / total) * 100) : 0, totalBytesSent: sent, totalBytesExpectedToSend: total }),
     })
     result = resultOfAnswer(options, answer.status, answer.data)
   } catch (e) {

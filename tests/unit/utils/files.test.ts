@@ -29,12 +29,13 @@ vi.mock('@/platform/files', () => ({
   openDocumentOnDevice: (...a: unknown[]) => device.openDocumentOnDevice(...a),
 }))
 
+/** The wire: `get` stands for a fetch of a file, `post` for a form sent with progress. */
 const net = vi.hoisted(() => ({ get: vi.fn(), post: vi.fn() }))
-vi.mock('axios', () => {
-  const isAxiosError = (e: unknown): boolean => !!(e as { isAxiosError?: boolean })?.isAxiosError
-  const axios = { get: net.get, post: net.post, isAxiosError, isCancel: () => false }
-  return { default: axios, ...axios }
-})
+vi.mock('@/utils/http/transport', async (importOriginal) => ({
+  ...(await importOriginal<typeof import('@/utils/http/transport')>()),
+  send: (url: string, o: unknown) => net.get(url, o),
+  sendForm: (url: string, form: FormData, o: unknown) => net.post(url, form, o),
+}))
 
 const handleRequestError = vi.hoisted(() => vi.fn(async () => {}))
 vi.mock('@/utils/http', async () => {
@@ -52,6 +53,7 @@ vi.mock('@/utils/http', async () => {
 
 const { setStorageItem, removeStorageItem } = await import('@/utils/storage')
 const { PATHS } = await import('@/api/paths')
+const { TransportFailure } = await import('@/utils/http/transport')
 const files = await import('@/utils/file')
 
 const pdf = new Blob(['%PDF-1.4'], { type: 'application/pdf' })
@@ -88,7 +90,7 @@ describe('oneClickDownLoadFile in the browser', () => {
     net.get.mockResolvedValueOnce(answer(200))
     await files.oneClickDownLoadFile('/files/docs/quality-regulation.pdf')
     expect(feedbackLog[0]).toEqual(['loading', { title: '下载中...', mask: true }])
-    expect(net.get).toHaveBeenCalledWith('/files/docs/quality-regulation.pdf', expect.objectContaining({ responseType: 'blob' }))
+    expect(net.get).toHaveBeenCalledWith('/files/docs/quality-regulation.pdf', expect.objectContaining({ as: 'blob' }))
     expect(device.saveBlob).toHaveBeenCalledWith(pdf, 'quality-regulation.pdf')
     expect(lastFeedback()).toEqual(['hideLoading'])
   })
@@ -96,7 +98,7 @@ describe('oneClickDownLoadFile in the browser', () => {
   it.each([
     ['a missing file', () => net.get.mockResolvedValueOnce(answer(404, new Blob(['not found'])))],
     ['a server error', () => net.get.mockResolvedValueOnce(answer(500, new Blob([''])))],
-    ['a network failure', () => net.get.mockRejectedValueOnce(Object.assign(new Error('Network Error'), { isAxiosError: true }))],
+    ['a network failure', () => net.get.mockRejectedValueOnce(new TransportFailure('network', 'network error'))],
   ])('%s ends the indicator with "下载失败" and saves nothing', async (_case, arrange) => {
     arrange()
     await files.oneClickDownLoadFile('/files/docs/gone.pdf')
@@ -300,8 +302,8 @@ describe('uploader', () => {
 
   it('httpUpload sends the file as "file" to the default upload and reports progress', async () => {
     const progress = vi.fn()
-    net.post.mockImplementationOnce(async (_url: string, _form: FormData, o: { onUploadProgress: (e: object) => void }) => {
-      o.onUploadProgress({ loaded: 50, total: 200 })
+    net.post.mockImplementationOnce(async (_url: string, _form: FormData, o: { onProgress: (sent: number, total: number) => void }) => {
+      o.onProgress(50, 200)
       return { status: 200, data: { code: 200, msg: '上传成功', data: { url: '/api/file/Image/annexpic/1.png', name: '1.png' } } }
     })
     const [body, error] = await files.httpUpload(picked, progress)
@@ -326,12 +328,13 @@ describe('uploader', () => {
     expect(((net.post.mock.calls[0][1] as FormData).get('file') as File).name).toBe(name)
   })
 
-  it('httpUpload takes the avatar address and reads every status, never letting axios refuse one', async () => {
+  it('httpUpload takes the avatar address, with the time-out and the token', async () => {
+    setStorageItem('token', 'tok-9')
     net.post.mockResolvedValueOnce({ status: 200, data: JSON.stringify({ code: 200, msg: '', data: { url: '/a/1.png', name: '1.png' } }) })
     await files.httpUpload(picked, undefined, undefined, '/api/file/Uploader/userAvatar')
-    const [url, , options] = net.post.mock.calls[0] as [string, FormData, { validateStatus: (s: number) => boolean }]
+    const [url, , options] = net.post.mock.calls[0] as [string, FormData, { timeout: number; headers: Record<string, string> }]
     expect(url).toBe('/api/file/Uploader/userAvatar')
-    expect([200, 413, 500].map(options.validateStatus)).toEqual([true, true, true])
+    expect(options).toMatchObject({ timeout: 60000, headers: { Authorization: 'tok-9' } })
   })
 
   it.each([
@@ -358,7 +361,7 @@ describe('uploader', () => {
   })
 
   it('httpUpload answers a record even when the network fails', async () => {
-    net.post.mockRejectedValueOnce(Object.assign(new Error('timeout of 60000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' }))
+    net.post.mockRejectedValueOnce(new TransportFailure('timeout', 'timeout'))
     const [body, error] = await files.httpUpload(picked)
     expect(body).toEqual({})
     expect(error?.isTimeout).toBe(true)

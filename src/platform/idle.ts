@@ -5,10 +5,37 @@ let markShown: () => void = () => {}
 /** Resolves once the first page has been drawn (see `firstScreenDrawn`). */
 const firstScreen = new Promise<void>((done) => (markShown = done))
 
+/** The next frame, or 100 ms where none comes (no frames are drawn for a hidden page). */
+const frame = (fn: () => void): void => {
+  let done = false
+  const once = () => {
+    if (done) return
+    done = true
+    fn()
+  }
+  if (typeof requestAnimationFrame === 'function') requestAnimationFrame(once)
+  setTimeout(once, typeof requestAnimationFrame === 'function' ? 100 : 0)
+}
+
+/**
+ * Runs `fn` in a task of its own once the next frame has been painted (what the current task changed is
+ * on screen then). Returns a cancel.
+ */
+export function afterPaint(fn: () => void): () => void {
+  let cancelled = false
+  let timer: ReturnType<typeof setTimeout> | undefined
+  frame(() => {
+    if (!cancelled) timer = setTimeout(fn, 0)
+  })
+  return () => {
+    cancelled = true
+    clearTimeout(timer)
+  }
+}
+
 /** Called by the page frame once a page is drawn; the first call marks the first screen as painted. */
 export function firstScreenDrawn(): void {
-  // After the next frame: the page has been painted then, not only put in the document.
-  requestAnimationFrame(() => setTimeout(markShown, 0))
+  afterPaint(markShown)
 }
 
 const loaded = (): Promise<void> =>

@@ -2,10 +2,11 @@
 // page on screen when it starts; the indicator shows while the page on screen holds it (or while a request
 // made with no page open yet does), so a covered page's request shows nothing over the page above it and
 // shows again when its page comes back. A page that closes drops its holds. The indicator never blocks a
-// tap: it has no mask (only the download indicator of the file helpers has one). It is drawn in a task of
-// its own right after the one that asked for it, so a hold that ends within that task shows nothing.
+// tap: it has no mask (only the download indicator of the file helpers has one). It is drawn after the
+// paint that follows the work which asked for it, so a hold that ends before then shows nothing.
 import { watch } from 'vue'
 import { hideLoading, showLoading } from './feedback'
+import { afterPaint } from './idle'
 
 export const REQUEST_LOADING_TITLE = '加载中'
 
@@ -21,8 +22,8 @@ const holds = new Map<Owner, Set<symbol>>()
 const watchedOwners = new WeakSet<LoadingOwner>()
 let pageOnScreen: () => Owner = () => null
 let showing = false
-/** The indicator asked for and not drawn yet. */
-let drawing: ReturnType<typeof setTimeout> | undefined
+/** The cancel of the indicator asked for and not drawn yet. */
+let drawing: (() => void) | undefined
 
 function drop(owner: LoadingOwner): void {
   holds.delete(owner)
@@ -37,14 +38,18 @@ function sync(): void {
   if (wanted === showing) return
   showing = wanted
   if (wanted) {
-    // Drawn in a task of its own, after the work that started the request (a page's first render, a tap).
-    drawing = setTimeout(() => {
-      drawing = undefined
-      showLoading({ title: REQUEST_LOADING_TITLE, mask: false })
-    }, 0)
+    // Drawn once what started the request (a page's first render, a tap) has been painted, in a task of
+    // its own after the frame that follows: it never holds up that paint.
+    let cancel = afterPaint(() => {
+      cancel = afterPaint(() => {
+        drawing = undefined
+        showLoading({ title: REQUEST_LOADING_TITLE, mask: false })
+      })
+    })
+    drawing = () => cancel()
   } else if (drawing !== undefined) {
     // Not drawn yet: nothing to take away.
-    clearTimeout(drawing)
+    drawing()
     drawing = undefined
   } else {
     hideLoading()

@@ -1,4 +1,5 @@
 import { test, expect, tap } from './support/fixtures'
+import { recordApiPaths } from './support/requests'
 import type { Page } from '@playwright/test'
 import { scrollThroughHome } from './support/home'
 
@@ -8,19 +9,9 @@ const frame = (page: Page, route: string) => page.locator(`.page-frame[data-rout
 /** The requests of the home tab's own feed (its sections ask for nothing else at the start). */
 const HOME_FEED = /\/api\/(portal\/articleIssue\/tree|portal\/article\/getLastArticleList|portal\/article\/articleList|portal\/app\/list|index\/portal\/|portal\/publishVideo\/list|portal\/doc\/docList|portal\/publication\/periodical|portal\/activity\/page)/
 
-/** The API paths asked from now on, in order. */
-function recordRequests(page: Page): string[] {
-  const asked: string[] = []
-  page.on('request', (r) => {
-    const url = new URL(r.url())
-    if (url.pathname.startsWith('/api/')) asked.push(url.pathname)
-  })
-  return asked
-}
-
 test.describe('first screen', () => {
   test('a shared article opens by itself: nothing of the home tab is asked before back, which then shows the home tab', async ({ page, consoleLog }) => {
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     await page.goto(`/#/${ARTICLE}?id=880001`)
     await expect(frame(page, ARTICLE).locator('.nav-bar__title')).toBeVisible()
     await expect.poll(() => asked).toContain('/api/portal/article/detail')
@@ -61,7 +52,7 @@ test.describe('first screen', () => {
   })
 
   test('the parts below the first screen are drawn, and ask for their data, only when they come near', async ({ page, consoleLog }) => {
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     await page.goto('/')
     const home = frame(page, HOME)
     await expect(home.locator('.news-list .article-item').first()).toBeVisible()

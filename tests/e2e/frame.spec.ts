@@ -1,4 +1,5 @@
 import { test, expect, tap } from './support/fixtures'
+import { recordApiPaths } from './support/requests'
 import type { Page } from '@playwright/test'
 import { demoAccounts, signInByApi } from './support/signIn'
 
@@ -195,15 +196,6 @@ test.describe('pages restored beneath, slow and failed page files', () => {
   const LEDGER = 'pages-account/my-integral/integral-details/integral-details'
   const ARTICLE = 'pages-index/article-detail/article-detail'
 
-  /** The API paths asked from now on. */
-  function recordRequests(page: Page): string[] {
-    const asked: string[] = []
-    page.on('request', (r) => {
-      const path = new URL(r.url()).pathname
-      if (path.startsWith('/api/')) asked.push(path)
-    })
-    return asked
-  }
   /** Style sheets preloaded that no style sheet link applies (the browser warns about them a while later). */
   const unusedStylePreloads = (page: Page) =>
     page.evaluate(() => {
@@ -218,7 +210,7 @@ test.describe('pages restored beneath, slow and failed page files', () => {
     await tap(page, shownPage(page).locator('.my-integral__details'))
     await expect(shownPage(page)).toHaveAttribute('data-route', LEDGER)
 
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     await page.reload()
     await expect(shownPage(page)).toHaveAttribute('data-route', LEDGER)
     await expect(shownPage(page).locator('.integral-details__row').first()).toBeVisible()

@@ -249,12 +249,14 @@ describe('request: error handlers and the loading indicator', () => {
     const slow = c.request({ url: '/api/slow', loading: true })
     const quick = c.request({ url: '/api/ok', loading: true })
     const silent = c.request({ url: '/api/ok' })
+    // Drawn a moment after the calls start (after the next paint, in a browser).
+    await vi.waitFor(() => expect(show).toHaveBeenCalled())
     await Promise.all([quick, silent])
     expect(show).toHaveBeenCalledExactlyOnceWith({ title: '加载中', mask: false })
     expect(hide).not.toHaveBeenCalled()
     await slow
     expect(hide).toHaveBeenCalledTimes(1)
-    await c.request({ url: '/api/html', loading: true })
+    await c.request({ url: '/api/slow', loading: true })
     expect(show).toHaveBeenCalledTimes(2)
     expect(hide).toHaveBeenCalledTimes(2)
   })

@@ -25,14 +25,14 @@ const top = shallowRef<LoadingOwner | null>(null)
 let shown: string[] = []
 let disconnect = () => {}
 
-/** Lets the indicator be drawn: it is drawn in a task of its own after the one that asked for it. */
+/** Lets the indicator be drawn: it is drawn after the paint that follows the work which asked for it. */
 const drawn = () => {
   vi.runAllTimers()
   return shown
 }
 
 beforeEach(() => {
-  vi.useFakeTimers()
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'requestAnimationFrame', 'cancelAnimationFrame', 'Date'] })
   shown = []
   vi.spyOn(feedback, 'showLoading').mockImplementation((o) => void shown.push(`show ${o?.title} mask=${String(o?.mask)}`))
   vi.spyOn(feedback, 'hideLoading').mockImplementation(() => void shown.push('hide'))
@@ -119,7 +119,7 @@ describe('the request loading indicator, page by page', () => {
     expect(drawn()).toEqual(['show 加载中 mask=false', 'hide'])
   })
 
-  it('is drawn after the task that asked for it; a hold that ends within that task shows nothing', () => {
+  it('is drawn after the next paint; a hold that ends before then shows nothing', () => {
     top.value = fakePage('home')
     holdRequestLoading()()
     const release = holdRequestLoading()

@@ -21,3 +21,14 @@ export const SAMPLE_FOOTER = [
   { name: 'bookmark-o', title: '标记' },
   { name: 'description-o', title: '交卷' },
 ] as const
+
+/**
+ * The count-down's text, "HH:mm:ss", by whole seconds begun: the first second of four minutes shows
+ * 00:04:00 and only the end itself 00:00:00 (the count-down's own format floors, so it would leave
+ * 00:04:00 at once and show 00:00:00 for the last second already).
+ */
+export function countDownText(remainingMs: number): string {
+  const seconds = Math.max(0, Math.ceil(remainingMs / 1000))
+  const pad = (n: number): string => String(n).padStart(2, '0')
+  return `${pad(Math.floor(seconds / 3600))}:${pad(Math.floor(seconds / 60) % 60)}:${pad(seconds % 60)}`
+}

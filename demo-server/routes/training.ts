@@ -217,25 +217,16 @@ function courseRecord(course: DemoCourse, withDetail: boolean): Record<string, u
   return { ...fields, hitNum: hitsOf(course), likeNum: likesOf(course), ...(withDetail ? { describe } : {}) }
 }
 
-function courseList(req: DemoRequest, mine: boolean): DemoResult {
+/** A page of courses from those the reader may list, by category and title keyword when the body names them. */
+function coursePage(req: DemoRequest, poolOf: (reader: string | null) => DemoCourse[]): DemoResult {
   const reader = readerOf(req)
   if (isAnswer(reader)) return reader
   const paging = pagingOf(req.body)
   if (isAnswer(paging)) return paging
   const categoryId = text(req.body.courseCategoryId)
   const keyword = text(req.body.keyword)
-  const pool = mine ? (reader ? openedCoursesOf(reader) : []) : courses
-  const found = pool.filter((c) => (!categoryId || c.courseCategoryId === categoryId) && c.title.includes(keyword))
+  const found = poolOf(reader).filter((c) => (!categoryId || c.courseCategoryId === categoryId) && c.title.includes(keyword))
   const shown = page(found, paging.currentPage, paging.pageSize)
-  return ok({ ...shown, records: shown.records.map((c) => courseRecord(c, false)) })
-}
-
-function hotCourses(req: DemoRequest): DemoResult {
-  const reader = readerOf(req)
-  if (isAnswer(reader)) return reader
-  const paging = pagingOf(req.body)
-  if (isAnswer(paging)) return paging
-  const shown = page(courses.filter((c) => c.hot), paging.currentPage, paging.pageSize)
   return ok({ ...shown, records: shown.records.map((c) => courseRecord(c, false)) })
 }
 
@@ -262,9 +253,9 @@ export default function registerTraining(router: Router): void {
     const reader = readerOf(req)
     return isAnswer(reader) ? reader : ok(courseCategories.map((c) => ({ ...c })))
   })
-  router.post('/api/portal/courseInfo/listCourse', (req) => courseList(req, false))
-  router.post('/api/courseInfo/userStudyCourseList', (req) => courseList(req, true))
-  router.post('/api/portal/courseInfo/hotListCourse', hotCourses)
+  router.post('/api/portal/courseInfo/listCourse', (req) => coursePage(req, () => courses))
+  router.post('/api/courseInfo/userStudyCourseList', (req) => coursePage(req, (reader) => (reader ? openedCoursesOf(reader) : [])))
+  router.post('/api/portal/courseInfo/hotListCourse', (req) => coursePage(req, () => courses.filter((c) => c.hot)))
   router.get('/api/portal/courseInfo/detailCourse', courseDetail)
   router.post('/api/portal/courseInfo/like', likeCourse)
   router.post('/api/portal/ExerciseLibrary/level1StatisticsList', (req) => bankList(req, false))

@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { bodies, frame, requestsTo, scrollToBottom, shown } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { TRAINING_CENTRE_PAGES } from '../../src/config/outsidePages'
 import { seedSampleCourses } from '../../demo-server/data/courses'
@@ -11,23 +12,6 @@ const BANKS = 'pages-index/trainning-exam/list/test-bank-list'
 const BANK = 'pages-index/trainning-exam/details/test-bank-detail'
 const LOGIN = 'pages-home/login/login'
 const WEBVIEW = 'pages/webview/webview'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-
-/** Requests to one back-end path from now on. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
-const bodies = (requests: Request[]) => requests.map((r) => r.postDataJSON())
-
-async function scrollToBottom(page: Page, route: string): Promise<void> {
-  await frame(page, route).locator('.page-frame__body').evaluate((el) => el.scrollTo({ top: el.scrollHeight }))
-}
-
 /** Two taps in one go, faster than any page opens. */
 const doubleTap = (target: ReturnType<Page['locator']>) =>
   target.first().evaluate((el) => {

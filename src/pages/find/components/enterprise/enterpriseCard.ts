@@ -1,7 +1,7 @@
 /** Rules of the enterprise query card: its info row, the follow heart and the phone button. */
 import { toggleCompanyConcern } from '@/api/find'
 import { showToast } from '@/platform/feedback'
-import { makePhoneCall } from '@/platform/phone'
+import { callNumber } from '@/utils/phoneCall'
 import type { CompanyRecord } from '@/types/company'
 import { registeredCapitalFilter } from '@/utils/textHelpers'
 
@@ -41,10 +41,4 @@ export async function toggleFollow(routeCode: unknown, focus: unknown): Promise<
 }
 
 /** Calls the company: "号码不存在" without a number, "拨打失败" when the phone refuses it. */
-export function callCompany(phoneNumber: unknown): void {
-  if (text(phoneNumber).trim() === '') {
-    showToast({ title: '号码不存在', icon: 'none' })
-    return
-  }
-  if (!makePhoneCall(text(phoneNumber))) showToast({ title: '拨打失败', icon: 'none' })
-}
+export const callCompany = callNumber

@@ -13,7 +13,7 @@ import {
   type ResumeModuleStatus,
   type ResumeRecord,
 } from '@/types/resume'
-import { isRecord } from '@/utils/isRecord'
+import { readSection } from '@/utils/store/modules/resume'
 
 type JsonField = keyof typeof RESUME_JSON_SECTIONS
 type PlainField = (typeof RESUME_PLAIN_FIELDS)[number]
@@ -31,15 +31,7 @@ export const emptyPreviewResume = (): PreviewResume => cloneDefaultResumeForm()
 /** One JSON section as sent: null when absent, empty, "[]", unreadable or not of its kind. */
 export function readJsonField(raw: unknown, kind: 'list' | 'record'): unknown {
   if (raw === undefined || raw === null || raw === '' || raw === '[]') return null
-  let value = raw
-  if (typeof raw === 'string') {
-    try {
-      value = JSON.parse(raw)
-    } catch {
-      return null
-    }
-  }
-  return (kind === 'list' ? Array.isArray(value) : isRecord(value)) ? value : null
+  return readSection(raw, kind) ?? null
 }
 
 /**

@@ -236,6 +236,11 @@ test.describe('the resume list sections', () => {
     await expect(c.getByPlaceholder('请选择薪资')).toHaveValue('13K-16K')
     await tap(page, c.getByPlaceholder('请选择', { exact: true }))
     await expect(c.locator('.van-popup:visible .van-picker-column__item--selected')).toHaveText('在职-考虑机会')
+    // A back closes the picker, not the page.
+    await page.goBack()
+    await expect(c.locator('.van-popup:visible')).toHaveCount(0)
+    await expect(shown(page)).toHaveAttribute('data-route', CREATE_JOB)
+    await tap(page, c.getByPlaceholder('请选择', { exact: true }))
     await pickRow(page, CREATE_JOB, 0, '离职-随时到岗')
     await tap(page, c.locator('.van-popup:visible .van-picker__confirm'))
     await tap(page, c.getByPlaceholder('请选择工作城市'))
@@ -280,6 +285,12 @@ test.describe('the resume list sections', () => {
     await expect(c.locator('.van-uploader__preview-image img')).toHaveAttribute('src', /^\/api\/file\/Image\/annexpic\/\w+\.jpg$/)
     await expect(c.locator('.van-uploader__mask')).toHaveCount(0)
     await expect(c.locator('.van-uploader__upload')).toBeHidden()
+    // The picture opens full screen; a back closes it and the form stays.
+    await tap(page, c.locator('.van-uploader__preview-image'))
+    await expect(page.locator('.van-image-preview')).toBeVisible()
+    await page.goBack()
+    await expect(page.locator('.van-image-preview')).toBeHidden()
+    await expect(shown(page)).toHaveAttribute('data-route', CREATE_RESULT)
     await save(page, CREATE_RESULT)
 
     await expect(shown(page)).toHaveAttribute('data-route', RESULTS)

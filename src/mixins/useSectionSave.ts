@@ -1,4 +1,4 @@
-import { computed, ref, type Ref } from 'vue'
+import { ref, type Ref } from 'vue'
 import { onLoad } from '@/platform/hooks'
 import { navigateBack } from '@/platform/router'
 import { isRecord } from '@/utils/isRecord'
@@ -25,7 +25,6 @@ export function useSectionSave<T extends object>(choice: SectionChoice & { blank
   const { key, title } = useSectionChoice(choice)
   const form = ref(choice.blank()) as Ref<T>
   const position = ref<number | null>(null)
-  const editing = computed(() => position.value !== null)
 
   onLoad((query) => {
     const entries = sectionEntries(resume.resumeFormValue, key.value)
@@ -71,5 +70,5 @@ export function useSectionSave<T extends object>(choice: SectionChoice & { blank
     })
   }
 
-  return { key, title, form, editing, save, close }
+  return { key, title, form, save, close }
 }

@@ -7,4 +7,4 @@ const trigger: FieldRule['trigger'] = ['onChange', 'onBlur']
 export const required = (message: string): FieldRule => ({ required: true, message, trigger })
 
 /** A field whose form value must pass `test` (where the field shows a text in the value's place). */
-export const passes = (test: (value: unknown) => boolean, message: string): FieldRule => ({ validator: (value: unknown) => test(value), message, trigger })
+export const passes = (test: (value: unknown) => boolean, message: string): FieldRule => ({ validator: test, message, trigger })

@@ -25,7 +25,7 @@ function positiveWhole(value: unknown, fallback: number): number | null {
   return Number.isInteger(n) && n > 0 ? n : null
 }
 
-function pagingOf(fields: Record<string, unknown>): { currentPage: number; pageSize: number } | DemoResult {
+export function pagingOf(fields: Record<string, unknown>): { currentPage: number; pageSize: number } | DemoResult {
   const currentPage = positiveWhole(fields.currentPage, 1)
   const pageSize = positiveWhole(fields.pageSize, 10)
   if (currentPage === null || pageSize === null) return fail(400, '分页参数不正确')

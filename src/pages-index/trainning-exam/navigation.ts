@@ -1,0 +1,16 @@
+/**
+ * One page per tap: an opener that ignores further taps while its navigation is on its way (a page's
+ * chunk may take a moment to load, and every tap meanwhile would push one more page).
+ */
+export function singleOpener(): (navigate: () => Promise<boolean>) => Promise<void> {
+  let opening = false
+  return async (navigate) => {
+    if (opening) return
+    opening = true
+    try {
+      await navigate()
+    } finally {
+      opening = false
+    }
+  }
+}

@@ -1,9 +1,12 @@
 /**
  * The counters of the account tab's head, per member, as the back end counts them. Personal members:
  * applications sent, companies interested in them, footprints; enterprise members: applications
- * received, talents followed, positions published, footprints. A field the back end has no count for
- * is left out (张明远 has no footprint count), and a member without a row has every count at 0.
+ * received, talents followed, positions published (counted from the postings), footprints. A field the
+ * back end has no count for is left out (张明远 has no footprint count), and a member without a row has
+ * every count at 0.
  */
+import { publishedCountOf } from './positions'
+
 export interface PersonalCounters {
   myDeliverNum?: number
   careMeNum?: number
@@ -23,9 +26,9 @@ export const personalCounters: Record<string, PersonalCounters> = {
   '10002': { myDeliverNum: 1, careMeNum: 2, myFootNum: 5 },
 }
 
-export const enterpriseCounters: Record<string, EnterpriseCounters> = {
-  '20001': { recDeliverNum: 12, concernedTalentsNum: 4, sendPostNum: 6, myFootMarkNum: 9 },
-  '20002': { recDeliverNum: 2, concernedTalentsNum: 1, sendPostNum: 3, myFootMarkNum: 7 },
+export const enterpriseCounters: Record<string, Omit<EnterpriseCounters, 'sendPostNum'>> = {
+  '20001': { recDeliverNum: 12, concernedTalentsNum: 4, myFootMarkNum: 9 },
+  '20002': { recDeliverNum: 2, concernedTalentsNum: 1, myFootMarkNum: 7 },
 }
 
 export function personalCountersOf(userId: string): PersonalCounters {
@@ -33,5 +36,6 @@ export function personalCountersOf(userId: string): PersonalCounters {
 }
 
 export function enterpriseCountersOf(userId: string): EnterpriseCounters {
-  return { ...(enterpriseCounters[userId] ?? { recDeliverNum: 0, concernedTalentsNum: 0, sendPostNum: 0, myFootMarkNum: 0 }) }
+  const kept = enterpriseCounters[userId] ?? { recDeliverNum: 0, concernedTalentsNum: 0, myFootMarkNum: 0 }
+  return { recDeliverNum: kept.recDeliverNum, concernedTalentsNum: kept.concernedTalentsNum, sendPostNum: publishedCountOf(userId), myFootMarkNum: kept.myFootMarkNum }
 }

@@ -196,7 +196,7 @@ Object.assign(article('880001'), {
     '<p style="text-indent:2em">今年以来，全市建筑业保持稳中有进的发展态势，建筑业总产值同比增长8.6%。</p>' +
     `<p><img src="${F}/article/content-1.jpg" alt="重点项目施工现场"></p>` +
     '<p style="text-indent:2em">全市在建重点项目<strong>126</strong>个，其中装配式建筑项目占比达到35%。详见<a href="/files/portal/attach/statistics-2026.xlsx">统计数据表</a>。</p>',
-  videoAttach: JSON.stringify([file('v1', '重点项目航拍.mp4', `${F}/video/project-aerial.mp4`)]),
+  videoAttach: JSON.stringify([file('v1', '重点项目施工.webm', `${F}/video/crane.webm`)]),
   imageAttachs: JSON.stringify([
     file('img1', '施工现场一', `${F}/album-1.jpg`),
     file('img2', '施工现场二', `${F}/album-2.jpg`),

@@ -61,7 +61,7 @@ export function issueTypeIds(text: string): string[] | null {
   return text.split(',').map((part) => part.slice(1, -1).trim())
 }
 
-const VIDEO_FILE = '/files/portal/video/project-aerial.mp4'
+const VIDEO_FILE = '/files/portal/video/crane.webm'
 const fileList = (url: string, name: string): string => JSON.stringify([{ url, name }])
 const columnsOf = (ids: string[]) => ({ issueType: ids.map((id) => `[${id}]`).join(','), issueTypeName: ids.map((id) => LEAVES.get(id) ?? '').join(',') })
 
@@ -77,7 +77,7 @@ function approved(userId: string, videoId: string, location: string, source: str
     titleHiddenFlag: 1,
     content: v.content,
     previewImage: v.previewImage || fileList('/files/portal/cover-1.jpg', 'cover-1.jpg'),
-    videoAttach: fileList(v.videoPlayUrl, 'project-aerial.mp4'),
+    videoAttach: fileList(v.videoPlayUrl, v.videoPlayUrl.split('/').pop()!),
     ...columnsOf([v.issueType]),
     keyword: '',
     location,
@@ -103,7 +103,7 @@ function own(userId: string, [id, title, status, cover, columns, day, cause]: Ro
     titleHiddenFlag: 0,
     content: `${title}，现场实拍，供同行交流学习。`,
     previewImage: fileList(`/files/portal/${cover}`, cover),
-    videoAttach: fileList(VIDEO_FILE, 'project-aerial.mp4'),
+    videoAttach: fileList(VIDEO_FILE, 'crane.webm'),
     ...columnsOf(columns),
     keyword: '',
     location: '330000,330100,330106',

@@ -7,9 +7,10 @@
  * list "[]"; the introduction of 施工质量验收统一标准 (501, hot) carries a script and an `onerror` handler,
  * which the client must not run. The courses play the video area's sample clips.
  *
- * A like count is the number of members who like the course; the sample likers other than the demo
- * accounts are members of the portal who do not sign in here ("m-…").
+ * A like count is the sample count (the likes from before the demo started) with the members' likes on
+ * top, kept in a like book as the videos' are.
  */
+import { likeBook } from './likes'
 
 export interface DemoCourseCategory {
   id: string
@@ -35,8 +36,8 @@ export interface DemoCourse {
   hot: boolean
   /** Views before the demo started. */
   baseHits: number
-  /** Sample members who like the course. */
-  sampleLikers: number
+  /** Likes from before the demo started. */
+  sampleLikes: number
 }
 
 export const courseCategories: DemoCourseCategory[] = [
@@ -57,7 +58,7 @@ const covers = (n: number) => JSON.stringify([{ url: `/files/portal/course/cours
 const video = (clip: keyof typeof CLIPS, title: string) => JSON.stringify([{ url: CLIPS[clip], name: `${title}.webm` }])
 const intro = (...paragraphs: string[]) => paragraphs.map((p) => `<p>${p}</p>`).join('')
 
-type Row = [id: string, category: string, title: string, pay: 0 | 1, author: string, picture: number, clip: keyof typeof CLIPS, sendTime: string | null, hits: number, likers: number, hot: boolean]
+type Row = [id: string, category: string, title: string, pay: 0 | 1, author: string, picture: number, clip: keyof typeof CLIPS, sendTime: string | null, hits: number, likes: number, hot: boolean]
 
 const ROWS: Row[] = [
   ['501', '11', '建筑工程施工质量验收统一标准解读', 0, '陈立群', 1, 'crane', '2026-06-20 09:30:00', 1268, 86, true],
@@ -88,7 +89,7 @@ const INTROS: Record<string, string> = {
   '504': intro('结合典型案例讲解工程量清单的编制、计价和合同价款调整。'),
 }
 
-export const courses: DemoCourse[] = ROWS.map(([id, courseCategoryId, title, pay, createUserNickName, picture, clip, sendTime, baseHits, sampleLikers, hot]) => ({
+export const courses: DemoCourse[] = ROWS.map(([id, courseCategoryId, title, pay, createUserNickName, picture, clip, sendTime, baseHits, sampleLikes, hot]) => ({
   id,
   courseCategoryId,
   title,
@@ -101,15 +102,16 @@ export const courses: DemoCourse[] = ROWS.map(([id, courseCategoryId, title, pay
   describe: INTROS[id] ?? intro(`${title}：课程围绕岗位实际工作展开，配有现场视频讲解。`),
   hot,
   baseHits,
-  sampleLikers,
+  sampleLikes,
 }))
 
 export const findCourse = (id: string): DemoCourse | undefined => courses.find((c) => c.id === id)
 
 /** Views since the demo started, per course. */
 const views = new Map<string, number>()
-/** Members who like each course. */
-const likers = new Map<string, Set<string>>()
+/** Like counts and who liked which course. */
+let likeCounts = new Map<string, number>()
+let likes = likeBook()
 /** The courses each member opened, the latest first. */
 const opened = new Map<string, string[]>()
 
@@ -122,7 +124,7 @@ export function hitsOf(course: DemoCourse): number {
 }
 
 export function likesOf(course: DemoCourse): number {
-  return likers.get(course.id)?.size ?? 0
+  return likeCounts.get(course.id) ?? course.sampleLikes
 }
 
 /** A member opens a course (a visitor passes null): one view more, and the member's courses start with it. */
@@ -139,20 +141,23 @@ export function openedCoursesOf(userId: string): DemoCourse[] {
 
 /** Likes the course, or takes the like back; answers the new count. */
 export function toggleCourseLike(course: DemoCourse, userId: string): number {
-  let set = likers.get(course.id)
-  if (!set) likers.set(course.id, (set = new Set()))
-  if (set.has(userId)) set.delete(userId)
-  else set.add(userId)
-  return set.size
+  const count = likes.toggle(course.id, userId, likesOf(course))
+  likeCounts.set(course.id, count)
+  return count
 }
 
 /** The sample views, likes and opened courses again: tests that open or like courses call it afterwards. */
 export function seedSampleCourses(): void {
   views.clear()
-  likers.clear()
   opened.clear()
-  for (const course of courses) likers.set(course.id, new Set(Array.from({ length: course.sampleLikers }, (_, i) => `m-${course.id}-${i + 1}`)))
-  for (const [userId, ids] of Object.entries(SAMPLE_MEMBER_LIKES)) for (const id of ids) likers.get(id)?.add(userId)
+  likeCounts = new Map()
+  likes = likeBook()
+  for (const [userId, ids] of Object.entries(SAMPLE_MEMBER_LIKES)) {
+    for (const id of ids) {
+      const course = findCourse(id)
+      if (course) toggleCourseLike(course, userId)
+    }
+  }
   for (const [userId, ids] of Object.entries(sampleOpened)) opened.set(userId, [...ids])
 }
 

@@ -103,9 +103,12 @@ export function ledgerOf(userId: string): LedgerRow[] {
   return [...accountOf(userId).ledger]
 }
 
-/** Today's sign-in: "" when booked, else why not. */
+/**
+ * Today's sign-in: "" when booked, else why not. A client that could not read the tasks signs in
+ * without the task's id ("" here); another task's id is refused.
+ */
 export function signInToday(userId: string, taskId: string, now = new Date()): string {
-  if (taskId !== SIGN_IN_TASK.id) return '签到任务不正确'
+  if (taskId !== '' && taskId !== SIGN_IN_TASK.id) return '签到任务不正确'
   const account = accountOf(userId, now)
   if (isDone(account, SIGN_IN_TASK, now)) return '今日已签到'
   grant(userId, account, SIGN_IN_TASK, now)

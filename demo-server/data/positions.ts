@@ -1,29 +1,154 @@
 /**
- * Job positions published by companies of the portal (the fields the job cards read), newest first.
- * 华景建设集团有限公司 (a full company site) and 远达市政工程有限公司 (an ordinary homepage) publish
- * twelve each, so their popular list (ten at most) leaves two out.
+ * The one register of job postings: the positions companies publish (the job cards, company homepages
+ * and sites read the published ones) and, for the enterprise members, their postings in every state.
+ *
+ * States: 0 draft, 1 waiting for review, 2 approved, 3 refused, 4 published, 5 withdrawn. Only published
+ * postings are public. 华景建设集团有限公司 (member 20001, route code "huajing") publishes twelve (p501,
+ * p502, p513–p522) and holds ten more over the other states, changed over three months; 远达市政工程有限公司
+ * (an ordinary homepage) publishes twelve, so the popular lists (ten at most) leave two out. The other
+ * companies' postings belong to no member of the demo.
  */
+import { companyByRoute } from './companies'
+import { dictionaries, type DictEntry } from './dict'
+import { regionTree, type RegionEntry } from './region'
+import { stamp } from './trails'
 
-export interface DemoPosition {
+export type PositionStatus = 0 | 1 | 2 | 3 | 4 | 5
+export const DRAFT = 0
+export const IN_REVIEW = 1
+export const APPROVED = 2
+export const REFUSED = 3
+export const PUBLISHED = 4
+export const WITHDRAWN = 5
+
+/** The fields a posting form sends (all kept as text). */
+export const POSTING_FIELDS = [
+  'jobName',
+  'jobNature',
+  'jobCategory',
+  'experienceRequire',
+  'eduRequire',
+  'requireNumbers',
+  'intentionSalaryMin',
+  'intentionSalaryMax',
+  'jobArea',
+  'jobAreaCode',
+  'detailAddress',
+  'jobDescription',
+  'jobRequire',
+  'jobWelfare',
+  'jobDept',
+  'ageRequire',
+  'companyContactWay',
+  'companyContacts',
+  'companyContactNumber',
+  'companyTel',
+  'companyWeChat',
+  'companyMailbox',
+  'companyQq',
+] as const
+export type PostingField = (typeof POSTING_FIELDS)[number]
+
+export type DemoPosition = Record<PostingField, string> & {
   id: string
-  jobName: string
-  /** Monthly salary bounds in yuan, as text. */
-  intentionSalaryMin: string
-  intentionSalaryMax: string
-  /** Region names joined by ",". */
-  jobArea: string
-  /** A value of the dictionary "POSITION". */
-  experienceRequire: string
-  /** A value of the dictionary "educational". */
-  eduRequire: string
   companyName: string
   /** The company's route code; "" for a company without a site. */
   routeCode: string
-  /** The posting's date as the cards show it. */
+  /** The day of the last change, as the public cards show it. */
   time: string
+  positionStatus: PositionStatus
+  createTime: string
+  /** "YYYY-MM-DD HH:mm:ss" of the last change. */
+  updateTime: string
 }
 
-type Row = [id: string, jobName: string, min: string, max: string, area: string, experience: string, edu: string, company: string, routeCode: string, time: string]
+/** The enterprise member that owns each posting (kept apart: no answer carries it). */
+const owners = new Map<string, string>()
+
+export const HUAJING_MEMBER = '20001'
+
+interface Contact {
+  contacts: string
+  mobile: string
+  weChat: string
+  mailbox: string
+  qq: string
+}
+
+const CONTACTS: Record<string, Contact> = {
+  huajing: { contacts: '刘晓', mobile: '13987654321', weChat: 'huajing_hr', mailbox: 'hr@huajing.example.com', qq: '800012345' },
+  yuanda: { contacts: '孙婷', mobile: '13757100234', weChat: 'yuanda_hr', mailbox: 'hr@yuanda.example.com', qq: '' },
+}
+const GENERIC: Contact = { contacts: '人事部', mobile: '13900000000', weChat: '', mailbox: '', qq: '' }
+
+/** The first region of that name at any level. */
+function regionNamed(nodes: RegionEntry[], label: string): RegionEntry | undefined {
+  for (const node of nodes) {
+    const found = node.label === label ? node : regionNamed(node.children ?? [], label)
+    if (found) return found
+  }
+  return undefined
+}
+
+/** The codes of a path of region names, from its first name down ("杭州市,上城区" → "330100,330102"). */
+function codesOfNames(names: string): string {
+  const [first, ...rest] = names.split(',')
+  let node = regionNamed(regionTree, first)
+  const codes: string[] = []
+  for (const name of rest) {
+    if (!node) break
+    codes.push(node.value)
+    node = node.children?.find((child) => child.label === name)
+  }
+  if (node) codes.push(node.value)
+  return codes.join(',')
+}
+
+const leaves = (entries: DictEntry[]): string[] => entries.flatMap((e) => (e.children?.length ? leaves(e.children) : [e.fullName]))
+const CATEGORIES = new Set(leaves(dictionaries.jobCategory))
+
+type Card = [jobName: string, min: string, max: string, area: string, experience: string, edu: string, routeCode: string]
+
+/** The whole record of a posting from its card fields and its company. */
+function posting(id: string, [jobName, min, max, area, experience, edu, routeCode]: Card, companyName: string, positionStatus: PositionStatus, updateTime: string): DemoPosition {
+  const company = companyByRoute(routeCode)
+  const contact = CONTACTS[routeCode] ?? GENERIC
+  const tel = company?.contactsPhoneNumber && /^[\d-]+$/.test(company.contactsPhoneNumber) ? company.contactsPhoneNumber : ''
+  return {
+    id,
+    jobName,
+    jobNature: '0',
+    jobCategory: CATEGORIES.has(jobName.replace(/\s/g, '')) ? jobName.replace(/\s/g, '') : '',
+    experienceRequire: experience,
+    eduRequire: edu,
+    requireNumbers: '2',
+    intentionSalaryMin: min,
+    intentionSalaryMax: max,
+    jobArea: area,
+    jobAreaCode: codesOfNames(area),
+    detailAddress: company?.companyAddress ?? '',
+    jobDescription: `负责${jobName}岗位的日常工作，参与项目计划、实施与总结，配合项目部完成各项任务。`,
+    jobRequire: [`1. 具备${jobName}相关工作经验，熟悉行业规范；`, '2. 工作认真负责，善于沟通与协作；', '3. 持有相关岗位证书者优先。'].join('\n'),
+    jobWelfare: '五险一金，带薪年假，节日福利',
+    jobDept: '工程管理部',
+    ageRequire: '0',
+    companyContactWay: tel || contact.mobile,
+    companyContacts: contact.contacts,
+    companyContactNumber: contact.mobile,
+    companyTel: tel,
+    companyWeChat: contact.weChat,
+    companyMailbox: contact.mailbox,
+    companyQq: contact.qq,
+    companyName,
+    routeCode,
+    time: updateTime.slice(0, 10),
+    positionStatus,
+    createTime: updateTime,
+    updateTime,
+  }
+}
+
+type Row = [id: string, jobName: string, min: string, max: string, area: string, experience: string, edu: string, company: string, routeCode: string, day: string]
 
 /** More postings of one company, a day apart from 2026-12-09 back, numbered on from `firstId`. */
 function companyPositions(firstId: string, company: string, routeCode: string, area: string, jobs: [jobName: string, min: string, max: string, experience: string, edu: string][]): Row[] {
@@ -31,9 +156,12 @@ function companyPositions(firstId: string, company: string, routeCode: string, a
   return jobs.map(([jobName, min, max, experience, edu], i) => [`p${first + i}`, jobName, min, max, area, experience, edu, company, routeCode, `2026-12-${String(9 - Math.floor(i / 2)).padStart(2, '0')}`])
 }
 
-const rows: Row[] = [
-  ['p501', '项目经理', '15000', '25000', '杭州市,上城区', '5', '3', '华景建设集团有限公司', 'huajing', '2026-12-20'],
-  ['p502', '施工员', '6000', '9000', '杭州市,西湖区', '3', '2', '华景建设集团有限公司', 'huajing', '2026-12-19'],
+const HUAJING = '华景建设集团有限公司'
+
+/** The published postings, newest first. */
+const publishedRows: Row[] = [
+  ['p501', '项目经理', '15000', '25000', '杭州市,上城区', '5', '3', HUAJING, 'huajing', '2026-12-20'],
+  ['p502', '施工员', '6000', '9000', '杭州市,西湖区', '3', '2', HUAJING, 'huajing', '2026-12-19'],
   ['p503', '安全员', '6500', '8500', '宁波市,鄞州区', '3', '2', '安澜路桥工程有限公司', 'anlan', '2026-12-18'],
   ['p504', '结构工程师', '12k', '18k', '南京市,江宁区', '4', '4', '鼎立建工集团股份有限公司', 'dingli', '2026-12-18'],
   ['p505', '造价工程师', '10000', '15000', '上海市,浦东新区', '4', '4', '恒信工程造价咨询有限公司', 'hengxin', '2026-12-17'],
@@ -44,7 +172,7 @@ const rows: Row[] = [
   ['p510', '给排水工程师', '9000', '13000', '福州市,鼓楼区', '3', '4', '远达市政工程有限公司', 'yuanda', '2026-12-12'],
   ['p511', '监理员', '5500', '7500', '温州市,鹿城区', '2', '2', '汇通建设工程检测有限公司', 'huitong', '2026-12-11'],
   ['p512', '景观设计师', '8000', '11000', '无锡市,滨湖区', '3', '4', '天成园林绿化工程有限公司', 'tiancheng', '2026-12-10'],
-  ...companyPositions('p513', '华景建设集团有限公司', 'huajing', '杭州市,西湖区', [
+  ...companyPositions('p513', HUAJING, 'huajing', '杭州市,西湖区', [
     ['土建工程师', '9000', '14000', '4', '4'],
     ['造价工程师', '10000', '16000', '4', '4'],
     ['BIM 工程师', '10000', '15000', '3', '4'],
@@ -71,24 +199,102 @@ const rows: Row[] = [
   ]),
 ]
 
-export const positions: DemoPosition[] = rows.map(([id, jobName, min, max, area, experience, edu, company, routeCode, time]) => ({
-  id,
-  jobName,
-  intentionSalaryMin: min,
-  intentionSalaryMax: max,
-  jobArea: area,
-  experienceRequire: experience,
-  eduRequire: edu,
-  companyName: company,
-  routeCode,
-  time,
-}))
+/** 华景's postings that are not published: [id, card, state, last change]. */
+const huajingOthers: Array<[string, [jobName: string, min: string, max: string, area: string, experience: string, edu: string], PositionStatus, string]> = [
+  ['p541', ['总工程师', '25000', '35000', '杭州市,西湖区', '6', '4'], IN_REVIEW, '2026-12-22 15:20:00'],
+  ['p542', ['暖通工程师', '9000', '13000', '杭州市,上城区', '3', '4'], IN_REVIEW, '2026-12-18 10:05:00'],
+  ['p543', ['预算员', '7000', '10000', '杭州市,西湖区', '3', '3'], WITHDRAWN, '2026-11-28 16:40:00'],
+  ['p544', ['塔吊司机', '8000', '11000', '杭州市,余杭区', '3', '1'], WITHDRAWN, '2026-11-03 09:15:00'],
+  ['p545', ['工程实习生', '3000', '4500', '杭州市,西湖区', '1', '3'], WITHDRAWN, '2026-10-15 14:00:00'],
+  ['p546', ['电气工程师', '9000', '14000', '杭州市,滨江区', '4', '4'], DRAFT, '2026-12-24 11:30:00'],
+  ['p547', ['招投标专员', '6000', '9000', '杭州市,西湖区', '3', '3'], DRAFT, '2026-10-08 17:10:00'],
+  ['p548', ['室内设计师', '8000', '12000', '杭州市,上城区', '3', '4'], REFUSED, '2026-11-16 10:45:00'],
+  ['p549', ['技术员', '5000', '7000', '杭州市,萧山区', '2', '2'], REFUSED, '2026-09-21 09:00:00'],
+  ['p550', ['安全总监', '18000', '26000', '杭州市,西湖区', '5', '4'], APPROVED, '2026-12-12 13:50:00'],
+]
+
+/** The seeded register, built afresh for every reseed (records are changed in place while the demo runs). */
+function seedRecords(): DemoPosition[] {
+  const perDay = new Map<string, number>()
+  const published = publishedRows.map(([id, jobName, min, max, area, experience, edu, company, routeCode, day]) => {
+    // Postings of one day keep the register's order: the first listed is the later one.
+    const k = perDay.get(day) ?? 0
+    perDay.set(day, k + 1)
+    return posting(id, [jobName, min, max, area, experience, edu, routeCode], company, PUBLISHED, `${day} ${String(17 - 3 * k).padStart(2, '0')}:30:00`)
+  })
+  const others = huajingOthers.map(([id, card, state, at]) => posting(id, [...card, 'huajing'], HUAJING, state, at))
+  return [...published, ...others]
+}
+
+export const positions: DemoPosition[] = []
+
+/** Brings back the sample register (tests that change postings call it afterwards). */
+export function seedSamplePositions(): void {
+  positions.splice(0, positions.length, ...seedRecords())
+  owners.clear()
+  for (const p of positions) if (p.routeCode === 'huajing') owners.set(p.id, HUAJING_MEMBER)
+}
+seedSamplePositions()
+
+const newestFirst = (a: DemoPosition, b: DemoPosition): number => (a.updateTime < b.updateTime ? 1 : a.updateTime > b.updateTime ? -1 : 0)
 
 export function findPosition(id: unknown): DemoPosition | undefined {
   return positions.find((p) => p.id === String(id ?? ''))
 }
 
-/** The postings of one company, newest first. */
+/** The published postings of one company, newest first. */
 export function positionsOf(routeCode: string): DemoPosition[] {
-  return routeCode ? positions.filter((p) => p.routeCode === routeCode) : []
+  return routeCode ? positions.filter((p) => p.routeCode === routeCode && p.positionStatus === PUBLISHED).sort(newestFirst) : []
+}
+
+/** A member's postings in every state, newest first. */
+export function postingsOf(memberId: string): DemoPosition[] {
+  return positions.filter((p) => owners.get(p.id) === memberId).sort(newestFirst)
+}
+
+/** A member's own posting; undefined for another's or an unknown id. */
+export function ownPosting(memberId: string, id: unknown): DemoPosition | undefined {
+  const p = findPosition(id)
+  return p && owners.get(p.id) === memberId ? p : undefined
+}
+
+/** How many postings the member has published. */
+export const publishedCountOf = (memberId: string): number => postingsOf(memberId).filter((p) => p.positionStatus === PUBLISHED).length
+
+let nextNumber = 0
+function nextId(): string {
+  nextNumber = Math.max(nextNumber, ...positions.map((p) => Number(p.id.slice(1)) || 0)) + 1
+  return `p${nextNumber}`
+}
+
+function touch(p: DemoPosition, at = stamp()): void {
+  p.updateTime = at
+  p.time = at.slice(0, 10)
+}
+
+/** A new posting of the member's company in state 0 or 1. */
+export function addPosting(memberId: string, company: { companyName: string; routeCode: string }, fields: Record<PostingField, string>, state: PositionStatus): DemoPosition {
+  const at = stamp()
+  const record: DemoPosition = { ...fields, id: nextId(), companyName: company.companyName, routeCode: company.routeCode, time: at.slice(0, 10), positionStatus: state, createTime: at, updateTime: at }
+  positions.push(record)
+  owners.set(record.id, memberId)
+  return record
+}
+
+/** New form fields and state for a posting. */
+export function updatePosting(record: DemoPosition, fields: Record<PostingField, string>, state: PositionStatus): DemoPosition {
+  Object.assign(record, fields, { positionStatus: state })
+  touch(record)
+  return record
+}
+
+export function setPostingState(record: DemoPosition, state: PositionStatus): void {
+  record.positionStatus = state
+  touch(record)
+}
+
+export function removePosting(record: DemoPosition): void {
+  const at = positions.indexOf(record)
+  if (at >= 0) positions.splice(at, 1)
+  owners.delete(record.id)
 }

@@ -12,10 +12,12 @@ import registerOnlineService from './onlineService'
 import registerPortal from './portal'
 import registerPrint from './print'
 import registerQuery from './query'
+import registerRecruiter from './recruiter'
 import registerRegion from './region'
 import registerResume from './resume'
 import registerSites from './sites'
 import registerTraining from './training'
+import registerVideo from './video'
 
 /** Every route module of the demo back end registers itself here. */
 export function registerRoutes(router: Router): void {
@@ -36,4 +38,6 @@ export function registerRoutes(router: Router): void {
   registerSites(router)
   registerResume(router)
   registerTraining(router)
+  registerRecruiter(router)
+  registerVideo(router)
 }

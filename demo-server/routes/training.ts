@@ -213,7 +213,7 @@ function recordResult(req: DemoRequest): DemoResult {
 
 /** A course as the back end gives it: the counters counted, the lists as JSON text; lists leave out the introduction. */
 function courseRecord(course: DemoCourse, withDetail: boolean): Record<string, unknown> {
-  const { hot: _hot, baseHits: _hits, sampleLikers: _likers, describe, ...fields } = course
+  const { hot: _hot, baseHits: _hits, sampleLikes: _likes, describe, ...fields } = course
   return { ...fields, hitNum: hitsOf(course), likeNum: likesOf(course), ...(withDetail ? { describe } : {}) }
 }
 

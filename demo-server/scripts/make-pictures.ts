@@ -192,7 +192,8 @@ for (let n = 1; n <= 4; n++) jpeg(`files/portal/banner-${n}.jpg`, BANNER_W, BANN
 for (let n = 1; n <= 8; n++) jpeg(`files/portal/cover-${n}.jpg`, 116, 116, scene(116, 116, palette[n - 1], ''))
 for (let n = 1; n <= 3; n++) jpeg(`files/portal/album-${n}.jpg`, 375, 150, scene(375, 150, palette[n + 3], `PHOTO ${n}`))
 jpeg('files/portal/article/content-1.jpg', 375, 200, scene(375, 200, palette[2], 'SITE'))
-for (let n = 1; n <= 5; n++) jpeg(`files/portal/video-${n}.jpg`, 191, 111, scene(191, 111, palette[n + 1], '▶'))
+// The video covers: the cards' box, at twice its size, since the video page shows them as the player's poster.
+for (let n = 1; n <= 5; n++) jpeg(`files/portal/video-${n}.jpg`, 382, 222, scene(382, 222, palette[n + 1], '▶'))
 for (let n = 1; n <= 5; n++) {
   for (const p of [1, 2]) {
     png(
@@ -255,7 +256,7 @@ png(
     '<text x="60" y="88" text-anchor="middle" font-size="13" font-weight="bold" fill="#19be6b" font-family="DejaVu Sans">VALID</text></g>',
 )
 
-// Attachments and a video: small sample files (the client only downloads or streams them).
+// Attachments: small sample files (the client only downloads them). The sample videos are recorded by make-videos.ts.
 const pdf =
   '%PDF-1.4\n1 0 obj<</Type/Catalog/Pages 2 0 R>>endobj\n2 0 obj<</Type/Pages/Kids[3 0 R]/Count 1>>endobj\n' +
   '3 0 obj<</Type/Page/Parent 2 0 R/MediaBox[0 0 200 100]>>endobj\ntrailer<</Root 1 0 R>>\n%%EOF\n'
@@ -263,7 +264,6 @@ write('files/portal/attach/projects-map.pdf', pdf)
 for (const name of ['bulletin-2026q3.docx', 'statistics-2026.xlsx', 'tender-document.docx', 'bill-of-quantities.xls', 'drawings.zip']) {
   write(`files/portal/attach/${name}`, `Pelvaro demo file: ${name}\n`)
 }
-write('files/portal/video/project-aerial.mp4', Buffer.alloc(64))
 
 // The online-service guides: a flow chart and the material packages, one of them empty (0 bytes)
 // and one stored without a kind in its address.
@@ -378,6 +378,17 @@ const idCard = (front: boolean) =>
   '<circle cx="125" cy="75" r="20" fill="#1792fc" fill-opacity=".85"/><path d="M125 65 V85 M115 75 H135" stroke="#fff" stroke-width="4" stroke-linecap="round"/>'
 png('remote_static/authentication/front.png', 250, 150, idCard(true))
 png('remote_static/authentication/reverse.png', 250, 150, idCard(false))
+// The legal person's identity card that 华景's company profile holds: a photographed card, filled in.
+jpeg(
+  'files/company/idcard-huajing.jpg',
+  500,
+  300,
+  gradient('idc', '#e8f1fb', '#fdf6e8') +
+    '<rect width="500" height="300" fill="#d9dde3"/><rect x="20" y="20" width="460" height="260" rx="18" fill="url(#idc)" stroke="#b9c6d6" stroke-width="2"/>' +
+    '<rect x="330" y="60" width="120" height="150" rx="6" fill="#c9d6e6"/><circle cx="390" cy="115" r="32" fill="#8fa5c0"/><path d="M340 210 Q390 140 440 210 Z" fill="#8fa5c0"/>' +
+    Array.from({ length: 5 }, (_, i) => `<rect x="50" y="${66 + i * 30}" width="${[90, 150, 200, 240, 180][i]}" height="12" rx="6" fill="#9aa9bb"/>`).join('') +
+    '<text x="50" y="250" font-size="22" letter-spacing="3" fill="#4a5a6e" font-family="DejaVu Sans">310101197805126617</text>',
+)
 
 // The showcase videos: each uploader's avatar, which the players show as their poster.
 for (let n = 1; n <= 8; n++) {
@@ -556,6 +567,26 @@ png(
 )
 const resultLabels = ['BRIDGE', 'AWARD', 'BIM MODEL']
 for (let n = 1; n <= 3; n++) jpeg(`files/resume/result-${n}.jpg`, 320, 200, scene(320, 200, palette[(n + 2) % palette.length], resultLabels[n - 1]))
+// The picture of the resume QR code page: a 29 × 29 module code with its three finder squares.
+const QR_MODULES = 29
+const qrCells: string[] = []
+const finder = (x: number, y: number) => x < 8 && y < 8
+const inFinder = (x: number, y: number) => finder(x, y) || finder(QR_MODULES - 1 - x, y) || finder(x, QR_MODULES - 1 - y)
+let qrSeed = 30
+for (let y = 0; y < QR_MODULES; y++) {
+  for (let x = 0; x < QR_MODULES; x++) {
+    qrSeed = (qrSeed * 1103515245 + 12345) % 2147483648
+    if (!inFinder(x, y) && qrSeed % 7 < 3) qrCells.push(`<rect x="${20 + x * 10}" y="${20 + y * 10}" width="10" height="10"/>`)
+  }
+}
+const finderSquare = (x: number, y: number) =>
+  `<rect x="${x + 5}" y="${y + 5}" width="60" height="60" fill="none" stroke="#1a1a1a" stroke-width="10"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30"/>`
+png(
+  'remote_static/resume-qrcode.png',
+  330,
+  330,
+  `<rect width="330" height="330" fill="#fff"/><g fill="#1a1a1a">${qrCells.join('')}${finderSquare(20, 20)}${finderSquare(240, 20)}${finderSquare(20, 240)}</g>`,
+)
 console.log('resume pictures written')
 // The practice pages: the bottom bar's flag (plain and flagged) and submit pictures, the answer sheet's
 // heading picture and the bank detail's category picture.
@@ -587,6 +618,15 @@ png(
     '<rect x="13" y="10" width="22" height="28" rx="3"/><path d="M18 18 H30 M18 24 H30 M18 30 H25"/></g>',
 )
 console.log('practice pictures written')
+// The video page's comment box: a pen over a speech bubble.
+png(
+  'remote_static/icon/img-tx.png',
+  48,
+  48,
+  '<path d="M8 10 H40 A4 4 0 0 1 44 14 V32 A4 4 0 0 1 40 36 H20 L12 43 V36 H8 A4 4 0 0 1 4 32 V14 A4 4 0 0 1 8 10 Z" fill="#e8f3ff" stroke="#1792fc" stroke-width="3" stroke-linejoin="round"/>' +
+    '<path d="M16 29 L17.5 23.5 L29 12 L33 16 L21.5 27.5 Z" fill="#1792fc"/>',
+)
+console.log('video page pictures written')
 
 // The training home: the quick-entry icons, the exam-service tiles' backgrounds and icons, the courses'
 // counter icons, and the course covers.

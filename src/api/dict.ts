@@ -1,3 +1,4 @@
+import { ref } from 'vue'
 import type { DictItem } from '@/types/dict'
 import { request } from '@/utils/http'
 import { store, useTranslateStore } from '@/utils/store'
@@ -8,7 +9,8 @@ export const DICT_ALL_PATH = '/api/system/DictionaryData/portal/All'
 type DictData = Record<string, DictItem[]>
 
 let loading: Promise<void> | null = null
-let loaded = false
+/** The dictionaries are in (a view reading it follows their arrival). */
+const loaded = ref(false)
 
 function dictData(): DictData {
   return useTranslateStore(store).globalDictData
@@ -23,7 +25,7 @@ function normalise(entry: Record<string, unknown>): DictItem {
 
 /** Fetches every dictionary once; callers arriving while the request runs share it. A failure lets the next caller try again. */
 function ensureLoaded(): Promise<void> {
-  if (loaded) return Promise.resolve()
+  if (loaded.value) return Promise.resolve()
   if (loading) return loading
   loading = (async () => {
     const [body, error] = await request<Record<string, unknown[]>>({ url: DICT_ALL_PATH, method: 'get', disableAutoMessage: true })
@@ -35,7 +37,7 @@ function ensureLoaded(): Promise<void> {
     for (const [code, list] of Object.entries(body.data)) {
       if (Array.isArray(list)) target[code] = list.map((e) => normalise(e as Record<string, unknown>))
     }
-    loaded = true
+    loaded.value = true
   })()
     .catch((e: unknown) => console.warn('字典加载失败', e))
     .finally(() => {
@@ -69,6 +71,18 @@ export function dictTranslate(code: string, value: unknown): Partial<DictItem> {
   const list = getDictOptions(code)
   if (value === null || value === undefined || value === '') return {}
   return findItem(list, String(value)) ?? {}
+}
+
+/**
+ * The text a view shows for a stored value: the dictionary's text, the value itself where the dictionary
+ * has no text for it, and "" for no value or while the dictionaries have not arrived (so a bare code is
+ * never shown; the view follows their arrival).
+ */
+export function dictTextOrValue(code: string, value: unknown): string {
+  if (value === null || value === undefined || value === '') return ''
+  const text = dictTranslate(code, value).text
+  if (!loaded.value) return ''
+  return text ? text : String(value)
 }
 
 export const dict = { getDictOptions, dictTranslate, loadDicts }

@@ -15,7 +15,8 @@ export function getIntegralTasks(userId: Id) {
 }
 
 /** Today's sign-in: `taskId` is the id of the task "每日签到". */
-export function signInDaily({ id, income, taskId }: { id: Id; income: number; taskId: Id }) {
+/** `taskId`: the id of the task "每日签到"; absent when the tasks could not be read. */
+export function signInDaily({ id, income, taskId }: { id: Id; income: number; taskId?: Id }) {
   return pairOf({ url: PATHS.integralSignIn, method: 'post', data: { id, income, taskId }, loading: true })
 }
 

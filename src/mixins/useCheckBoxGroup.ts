@@ -47,6 +47,8 @@ export function useCheckBoxGroup(
     } else {
       getAllId.value = idsOf(data, idKey.value)
     }
+    // Entries that arrive after "全选" are not ticked: all are ticked only while the counts still match.
+    isCheckAll.value = checkedId.value.length === getAllId.value.length
   }
 
   watch(

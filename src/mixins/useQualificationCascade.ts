@@ -53,7 +53,7 @@ export interface QualificationCascade {
   qualification: Ref<QualificationOption[]>
   /** The chips: position k holds the choice of level k + 1, always an unbroken run from level 1. */
   queryOptions: Ref<QualificationChip[]>
-  /** The value bound to the option list (its check mark). */
+  /** The option marked in the list: the chosen option of the level shown, by identity (none when it has none). */
   filterQualification: Ref<QualificationOption>
   /** Takes the tree and shows its level-1 options. */
   setTree(nodes: readonly QualificationNode[] | null | undefined): void
@@ -80,7 +80,7 @@ export function useQualificationCascade(): QualificationCascade {
   const record = shallowRef<QualificationNode[]>([])
   const qualification = shallowRef<QualificationOption[]>([])
   const queryOptions = ref<QualificationChip[]>([]) as Ref<QualificationChip[]>
-  const filterQualification = ref<QualificationOption>(emptyQualification())
+  const filterQualification = shallowRef<QualificationOption>(emptyQualification())
   /** The level (1 to 4) of the options shown now. */
   let shownLevel = 1
 
@@ -105,8 +105,14 @@ export function useQualificationCascade(): QualificationCascade {
     const level = Math.min(shownLevel, LEVELS)
     const chip: QualificationChip = { ...option, title: QUALIFICATION_TITLES[level - 1] }
     queryOptions.value = [...queryOptions.value.slice(0, level - 1), chip]
-    // At level 4 the level-4 options stay, so another tap replaces the chip.
-    if (level < LEVELS) showLevel(level + 1)
+    // The mark is the option itself: a caption of this level met again one level down ("其他") is no mark.
+    // At level 4 the level-4 options stay, so another tap replaces the chip and moves the mark.
+    if (level < LEVELS) {
+      filterQualification.value = emptyQualification()
+      showLevel(level + 1)
+    } else {
+      filterQualification.value = option
+    }
   }
 
   function cancel(chip: QualificationChip): void {

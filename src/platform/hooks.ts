@@ -8,18 +8,19 @@
  *   onPullDownRefresh(async () => { await reload(); stopPullDownRefresh() })   // rows with pull-down on
  *   onReachBottom(() => loadMore())  // within 50 px of the end (100 where the row says so)
  *   onPageScroll(({ scrollTop }) => …)
- *   onBackPress(() => { if (popup.value) { popup.value = false; return true } })   // true keeps the page
+ *   onBackPress(() => { if (editing.value) { … ; return true } })   // true keeps the page (popups: closeOnBack)
  *
  * Each page scrolls in its own container and keeps its state and scroll position while covered.
  * Fixed elements stay inside the client's column; below the framework's bar (44 px, var(--nav-bar-height))
  * a van-sticky needs :offset-top="44".
  * Hooks must be called during setup. A component's hooks are dropped when it unmounts.
  *
- * Popups: a covered page stays mounted, so a popup that is open on it would still be open when the
- * page comes back, and one teleported to <body> would stay on screen. Bind such popups with
- * `closeWhenHidden(showRef)`, or watch `usePage().active` yourself.
+ * Popups: bind them with `closeOnBack(showRef)` (popups.ts): back closes them before the page, and a
+ * covered page (which stays mounted, so a popup teleported to <body> would stay on screen) or a hidden
+ * client closes them. `closeWhenHidden(showRef)` does only the latter.
  *
- * usePage().scrollTo(0) scrolls the calling page's own container back to its top. A page's own notices
+ * usePage().scrollTo(0) scrolls the calling page's own container back to its top; usePage().setQuery(q)
+ * makes q the page's query and address (a tab page whose tab the user changed), without a history entry. A page's own notices
  * (a page and the parts inside it, never another page) go through usePageNotices() (pageNotices.ts).
  *
  * setNavigationBarTitle({ title }) sets the calling page's bar title; called after an await it falls back
@@ -89,6 +90,8 @@ export interface PageHandle {
   /** True while the page is on screen and the client in the foreground. */
   readonly active: Readonly<Ref<boolean>>
   setTitle(title: string): void
+  /** The page's address keeps `query` from now on (a reload opens the page so); no new history entry. */
+  setQuery(query: Record<string, string>): void
   /** Scrolls this page's own container to `scrollTop` (0: back to the top). */
   scrollTo(scrollTop: number): void
   /** Fires reach-bottom when the shown page is at its end without a scroll (its content fits the screen). */
@@ -101,11 +104,14 @@ export function usePage(): PageHandle {
   if (!entry) throw new Error('usePage must be called in the setup of a page or of a component inside one')
   return {
     route: entry.route,
-    options: entry.options,
+    get options() {
+      return entry.options
+    },
     active: entry.active,
     setTitle: (title) => {
       entry.title.value = String(title ?? '')
     },
+    setQuery: (query) => void hostedStack().replaceQuery(entry, query),
     scrollTo: (scrollTop) => entry.scrollTo(scrollTop),
     recheckBottom: () => entry.recheckBottom(),
   }

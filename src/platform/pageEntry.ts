@@ -44,7 +44,8 @@ export class PageEntry {
   constructor(
     readonly key: number,
     readonly row: PageRow,
-    readonly options: Readonly<Record<string, string>>,
+    /** The page's query: what it was opened with, or what it last set as its address (`replaceQuery`). */
+    public options: Readonly<Record<string, string>>,
     component: Component,
     isActive: (self: PageEntry) => boolean,
   ) {

@@ -180,6 +180,18 @@ export function createPageStack(setup: PageStackSetup) {
     return true
   }
 
+  /**
+   * The page's query becomes `query` (the tab or search the user is on), so that a reload opens the page
+   * as it now stands; the page on top rewrites its browser address, without a new history entry.
+   */
+  function replaceQuery(entry: PageEntry, query: Record<string, string>): Promise<void> {
+    return enqueue(async () => {
+      if (entry.unloaded) return
+      entry.options = { ...query }
+      if (top.value === entry) history?.replace(entry)
+    })
+  }
+
   function getCurrentPages(): PageInstance[] {
     return stack.map((e) => ({
       route: e.route,
@@ -210,6 +222,7 @@ export function createPageStack(setup: PageStackSetup) {
     switchTab,
     navigateBack,
     userBack,
+    replaceQuery,
     getCurrentPages,
     findRow,
     stopPullDownRefresh,

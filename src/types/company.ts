@@ -152,3 +152,37 @@ export interface CompanyProjectRecord {
 
 /** The three kinds of a company's records, as the record list's `type` names them. */
 export type CompanyRecordKind = 'qualification' | 'registrar' | 'project'
+
+/** The fields of a company's profile as its enterprise member keeps it. */
+export type CompanyProfileField =
+  | 'companyName'
+  | 'companyAbbreviation'
+  | 'logoPath'
+  | 'companyNature'
+  | 'companyPeople'
+  | 'companyTrade'
+  | 'registeredFund'
+  | 'creditCode'
+  | 'businessLicense'
+  | 'legalPerson'
+  | 'corporateIdCard'
+  | 'corporateIdInfo'
+  | 'corporatePhone'
+  | 'companyArea'
+  | 'companyLabel'
+  | 'companyProfiles'
+  | 'companyDetails'
+  | 'routeCode'
+  | 'contacts'
+  | 'contactNumber'
+  | 'contactsChat'
+  | 'contactsTel'
+  | 'contactsMailbox'
+  | 'contactsQq'
+
+/**
+ * The company profile: the form's fields as text (pictures as back-end paths, `companyArea` region codes
+ * joined by ",", `companyLabel` the detailed address as JSON text with `value.name` or as plain text), the
+ * profile's `id` and whatever else the back end keeps, all sent back with a save.
+ */
+export type CompanyProfile = Record<CompanyProfileField, string> & { id?: string | number; [key: string]: unknown }

@@ -53,18 +53,24 @@ export interface SiteArticleCard {
   [key: string]: unknown
 }
 
-/** A date as a card shows it: milliseconds as their day "YYYY-MM-DD", a text as it came. */
-function cardDate(value: unknown): string | undefined {
-  if (value === null || value === undefined) return undefined
-  return typeof value === 'number' ? dateFormat(value, 'YYYY-MM-DD') : String(value)
+/**
+ * A date as every site list shows it: its day "YYYY-MM-DD", from milliseconds or from a text with a time
+ * of day (a text of another form as it came); "" for none. One list never mixes days and times.
+ */
+export function siteCardDay(value: unknown): string {
+  return typeof value === 'number' ? dateFormat(value, 'YYYY-MM-DD') : siteDayText(value)
 }
 
-/** A company-site article for the article card: `title` and `sendTime` copied from `dispatchTitle` and `dispatchTime`. */
+function cardDate(value: unknown): string | undefined {
+  return value === null || value === undefined ? undefined : siteCardDay(value)
+}
+
+/** A company-site article for the article card: `title` and `sendTime` (its day) from `dispatchTitle` and `dispatchTime`. */
 export function companyArticleCard(article: SiteArticle): SiteArticleCard {
   return { ...article, title: article.dispatchTitle, sendTime: cardDate(article.dispatchTime) } as SiteArticleCard
 }
 
-/** A topic-site article for the article card: a date sent as milliseconds shows as its day, not as a number. */
+/** A topic-site article for the article card: its date as its day. */
 export function topicArticleCard(article: SiteArticle): SiteArticleCard {
   return { ...article, sendTime: cardDate(article.sendTime) } as SiteArticleCard
 }

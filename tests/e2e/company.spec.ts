@@ -72,6 +72,10 @@ test.describe('company library', () => {
     const library = frame(page, LIBRARY)
     const names = library.locator('.company-info__name')
     await expect(names).toHaveText(companies.slice(0, 10).map((c) => c.entName))
+    // A wide logo is shown whole in its square, not cut.
+    const logo = library.locator('.company-info').first().locator('.company-info__logo img')
+    await expect(logo).toHaveCSS('object-fit', 'contain')
+    await expect.poll(() => logo.evaluate((img) => (img as HTMLImageElement).naturalWidth > (img as HTMLImageElement).naturalHeight)).toBe(true)
     await expect(library.locator('.search-control input')).toHaveAttribute('placeholder', '请输入企业名称关键字或者组织机构代码')
     await expect(library.locator('.company-info').first().locator('.company-info__items')).toHaveText('周建华1200万元人民币2003-06-18')
     await expect(library.getByText('数据加载完毕')).toHaveCount(0)
@@ -239,6 +243,58 @@ test.describe('company homepage', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('a heart follows the back end: the homepage\'s star shows on the query card when back, and the card\'s toggle says what the answer did', async ({ page, consoleLog }) => {
+    await signInByApi(page, newMember(DEMO_PASSWORD), '/#/pages/find/index')
+    const find = frame(page, 'pages/find/index')
+    await find.locator('.find-page__box input').fill('远达')
+    await tap(page, find.locator('.find-page__search-button'))
+    const heart = find.locator('.enterprise-card__heart')
+    await expect(heart).toHaveAttribute('aria-pressed', 'false')
+    await tap(page, find.locator('.enterprise-card__name'))
+    const home = frame(page, HOMEPAGE)
+    await expect(home.locator('.not-vip-company__label')).toHaveText(' 收藏 ')
+    await tap(page, home.locator('.not-vip-company__star'))
+    await expect(home.locator('.not-vip-company__label')).toHaveText('已收藏')
+    await page.goBack()
+    await expect(shown(page)).toHaveAttribute('data-route', 'pages/find/index')
+    await expect(heart).toHaveAttribute('aria-pressed', 'true')
+    const answer = page.waitForResponse((r) => r.url().endsWith(FOLLOW))
+    await tap(page, heart)
+    expect((await (await answer).json()).data.isConcerned).toBe(0)
+    await expect(toast(page)).toHaveText('取消关注成功')
+    await expect(heart).toHaveAttribute('aria-pressed', 'false')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('on a slow back end the star the member set wins over the detail asked before it', async ({ page, consoleLog }) => {
+    await signInByApi(page, newMember(DEMO_PASSWORD))
+    let release: () => void = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/api/portal/queryInfo/getCompanyDetails**', async (route) => {
+      const response = await route.fetch()
+      await held
+      await route.fulfill({ response })
+    })
+    await page.goto(`/#/${HOMEPAGE}?companyRouteCode=yuanda`)
+    const home = frame(page, HOMEPAGE)
+    const label = home.locator('.not-vip-company__label')
+    await expect(label).toHaveText(' 收藏 ')
+    await tap(page, home.locator('.not-vip-company__star'))
+    await expect(label).toHaveText('已收藏')
+    // the detail, asked before the tap, still says "not collected" when it comes
+    const detail = page.waitForResponse((r) => r.url().includes('getCompanyDetails'))
+    release()
+    expect((await (await detail).json()).data.isConcerned).toBe(0)
+    await expect(home.locator('.more-detail__row').first()).toBeVisible()
+    await expect(label).toHaveText('已收藏')
+    // the next tap un-collects, as the member expects
+    const answer = page.waitForResponse((r) => r.url().endsWith(FOLLOW))
+    await tap(page, home.locator('.not-vip-company__star'))
+    expect((await (await answer).json()).data.isConcerned).toBe(0)
+    await expect(label).toHaveText(' 收藏 ')
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('the bodies: 华景 (VIP) shows no ordinary body; 鼎立 ("1" as text) does, with the registry\'s nature; 长泰 has no site record, no star and no positions', async ({ page, consoleLog }) => {
     await page.goto(`/#/${HOMEPAGE}?companyRouteCode=huajing`)
     await expect(shown(page).locator('.nav-bar__title')).toHaveText('华景建设集团有限公司')
@@ -352,6 +408,20 @@ test.describe('company records', () => {
     await expect(find.locator('.find-page__box input')).toHaveValue('远达市政工程有限公司')
     await expect(page.locator('.page-frame')).toHaveCount(1)
     await expect(shown(page).locator('.nav-bar__back')).toHaveCount(0)
+    await expect(page).toHaveURL(/#\/pages\/find\/index\?current=3&keyword=/)
+
+    // The address follows the tab the member moves to: a reload opens that one, with an empty box.
+    await tap(page, find.locator('.find-page__tabs .van-tab', { hasText: '查项目' }))
+    await expect(page).toHaveURL(/#\/pages\/find\/index\?current=2$/)
+    await page.reload()
+    await expect(find.locator('.van-tab--active')).toHaveText('查项目')
+    await expect(find.locator('.find-page__box input')).toHaveValue('')
+    await tap(page, find.locator('.find-page__tabs .van-tab', { hasText: '查企业' }))
+    await expect(page).toHaveURL(/#\/pages\/find\/index$/)
+    // a tab switch away and back keeps that address
+    await tap(page, page.locator('.tab-bar__item', { hasText: '首页' }))
+    await tap(page, page.locator('.tab-bar__item', { hasText: '查询' }))
+    await expect(page).toHaveURL(/#\/pages\/find\/index$/)
     expect(consoleLog.errors).toEqual([])
   })
 

@@ -81,6 +81,9 @@ test.describe('my contributions', () => {
     await tap(page, frame(page, LIST).locator('.my-contribute__add'))
     const u = frame(page, UPLOAD)
     await expect(u.locator('.nav-bar__title')).toHaveText('新建投稿')
+    // Every label stands on one line, the longest with its required mark too.
+    const labelHeight = (text: string) => u.locator('.van-field__label', { hasText: text }).evaluate((el) => el.getBoundingClientRect().height)
+    expect(await labelHeight('内容标题显隐')).toBe(await labelHeight('副标题'))
 
     await u.getByPlaceholder('请输入视频标题').fill('装配式叠合板吊装 施工实录')
     await u.getByPlaceholder('请输入副标题').fill('现场实拍')
@@ -154,6 +157,8 @@ test.describe('my contributions', () => {
     await expect(u.getByPlaceholder('请输入视频标题')).toHaveValue('装配式叠合板吊装 施工实录')
     await expect(u.getByPlaceholder('请选择发文地区')).toHaveValue('浙江省,杭州市,西湖区')
     await expect(u.locator('.upload__cover .van-uploader__preview-image img')).toHaveAttribute('src', /^\/api\/file\/Image\/annexpic\//)
+    // The stored video shows by its file's name, not by its path on the back end.
+    await expect(u.locator('.upload__video .van-uploader__file-name')).toHaveText(JSON.parse(sent.videoAttach)[0].name)
     await tap(page, u.locator('.upload__tag').first())
     await expect(row(picker, 31).locator('.tree-picker__check')).toHaveAttribute('aria-checked', 'mixed')
     await expect(row(picker, 33).locator('.tree-picker__check')).toHaveAttribute('aria-checked', 'true')
@@ -194,8 +199,10 @@ test.describe('my contributions', () => {
     await tap(page, u.locator('.upload__video .van-uploader__preview-delete'))
     await expect(u.locator('.van-field', { has: page.locator('.upload__video') }).locator('.van-field__error-message')).toHaveText('请上传视频')
 
-    await page.route('**/api/file/Uploader/annexpic', (route) => route.fulfill({ json: { code: 413, data: null, msg: '上传文件不能超过50MB' } }))
+    // The back end's refusal of a file over 50 MB: an error status with its message, which the toast shows.
+    await page.route('**/api/file/Uploader/annexpic', (route) => route.fulfill({ status: 413, json: { code: 413, data: null, msg: '上传文件不能超过50MB' } }))
     await u.locator('.upload__cover input[type=file]').setInputFiles(cover)
+    await expect(toast(page)).toHaveText('上传文件不能超过50MB')
     await expect(u.locator('.upload__cover .van-uploader__mask-message')).toHaveText('上传失败')
     await expect(u.locator('.van-field', { has: page.locator('.upload__cover') }).locator('.van-field__error-message')).toHaveText('请上传封面图')
     await tap(page, u.locator('.upload__cover .van-uploader__preview-delete'))
@@ -208,7 +215,8 @@ test.describe('my contributions', () => {
 
     await tap(page, u.locator('.footer-control-button .van-button--default'))
     await expect(shown(page)).toHaveAttribute('data-route', LIST)
-    expect(consoleLog.errors).toEqual([])
+    // The browser reports the refused upload itself.
+    expect(consoleLog.errors.filter((e) => !e.includes('413'))).toEqual([])
   })
 })
 

@@ -169,6 +169,21 @@ test.describe('query tab', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('a search without result shows "暂无数据" on screen, under the filter, on "查企业" and "查项目", and no end text', async ({ page, consoleLog }) => {
+    await openFromTabBar(page)
+    for (const tab of ['查企业', '查项目']) {
+      await tap(page, tabs(page).filter({ hasText: tab }))
+      await box(page).fill('没有这样的名称')
+      await tap(page, find(page).locator('.find-page__search-button'))
+      const empty = find(page).locator('.van-empty')
+      await expect(empty).toHaveText('暂无数据')
+      await expect(empty.locator('.van-empty__image')).toBeInViewport({ ratio: 1 })
+      await expect(empty.locator('.van-empty__description')).toBeInViewport({ ratio: 1 })
+      await expect(find(page).locator('.load-more')).toHaveCount(0)
+    }
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('projects: a ticked category applied by "确定"; the caption stays marked', async ({ page, consoleLog }) => {
     await openFromTabBar(page)
     await tap(page, tabs(page).nth(2))
@@ -233,6 +248,10 @@ test.describe('query tab', () => {
     const body = find(page).locator('.page-frame__body')
     await body.evaluate((el) => el.scrollTo({ top: 900 }))
     await expect(backTop).toBeVisible()
+    // It stands clear of the cards' heart and phone column.
+    const button = (await backTop.boundingBox())!
+    const column = (await find(page).locator('.enterprise-card__side').first().boundingBox())!
+    expect(button.x + button.width).toBeLessThan(column.x)
     await tap(page, backTop)
     await expect.poll(() => body.evaluate((el) => el.scrollTop)).toBe(0)
     await expect(backTop).toHaveCount(0)

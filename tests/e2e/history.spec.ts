@@ -68,6 +68,9 @@ test.describe('footprints and collections', () => {
     await expect(h.locator('.job-info')).toHaveCount(12)
     await expect(h.locator('.time-gap')).toHaveText(days)
     await expect(h.locator('.history__end')).toHaveText('数据加载完毕')
+    // Scrolled to the end, the tabs stay right under the page's bar.
+    const barBottom = await h.locator('.nav-bar').evaluate((el) => el.getBoundingClientRect().bottom)
+    await expect.poll(() => h.locator('.history__tabs').evaluate((el) => el.getBoundingClientRect().top)).toBe(barBottom)
     expect(lists.map((r) => r.postDataJSON())).toEqual([
       { userId: '10001', currentPage: 1, pageSize: 10 },
       { userId: '10001', currentPage: 2, pageSize: 10 },

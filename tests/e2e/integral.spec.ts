@@ -132,6 +132,37 @@ test.describe('points page', () => {
     await expect(today(page)).toHaveText(`${new Date().getDate()}未签到`)
   })
 
+  test('a failed task list says so in the card and offers a retry; the sign-in stays possible, sent without the task id', async ({ page, consoleLog }) => {
+    const member = newMember(DEMO_PASSWORD)
+    let failing = true
+    await page.route('**/api/portal/integral/taskList**', (route) =>
+      failing ? route.fulfill({ json: { code: 500, data: null, msg: '服务繁忙' } }) : route.continue(),
+    )
+    const signIns: unknown[] = []
+    page.on('request', (r) => {
+      if (new URL(r.url()).pathname === '/api/portal/integral/signIn') signIns.push(r.postDataJSON())
+    })
+    await signInByApi(page, member, '/#/pages/account/account')
+    await tap(page, frame(page, 'pages/account/account').locator('.account__row', { hasText: '我的积分' }))
+    const p = points(page)
+    const retry = p.getByRole('button', { name: '任务加载失败，点击重试' })
+    await expect(retry).toBeVisible()
+    await expect(p.getByText('暂无任务')).toHaveCount(0)
+    const button = p.locator('.my-integral__check')
+    await expect(button).toBeEnabled()
+    await tap(page, button)
+    await expect(page.locator('.check-in-dialog__title')).toHaveText('签到成功')
+    expect(signIns).toEqual([{ id: member.userId, income: 5 }])
+    await tap(page, page.locator('.check-in-dialog .van-dialog__confirm'))
+    await expect(button).toHaveText('今日已签到')
+
+    failing = false
+    await tap(page, retry)
+    await expect(p.locator('.my-integral__task')).toHaveCount(6)
+    await expect(task(page, '每日签到').locator('.my-integral__done')).toHaveText('已完成')
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('task actions: "上传头像" goes back to the tab, the resume and delivery tasks open their pages once built', async ({ page, consoleLog }) => {
     await openPoints(page, newMember(DEMO_PASSWORD))
     for (const [name, route] of [
@@ -199,8 +230,8 @@ test.describe('points ledger', () => {
       failures-- > 0 ? route.fulfill({ json: { code: 500, data: null, msg: '服务繁忙' } }) : route.continue(),
     )
     await page.goto(`/#/${LEDGER}?userId=10001`)
-    const retry = ledger(page).locator('.integral-details__retry')
-    await expect(retry).toHaveText('加载失败，点击重试')
+    const retry = ledger(page).getByRole('button', { name: '加载失败，点击重试' })
+    await expect(retry).toBeVisible()
     await tap(page, retry)
     const spending = ledger(page).locator('.integral-details__row', { hasText: '兑换简历刷新' })
     await expect(spending.locator('.integral-details__amount')).toHaveText('-10')

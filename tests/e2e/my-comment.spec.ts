@@ -32,6 +32,16 @@ test.describe('my comments', () => {
     await expect(c.locator('.comment-item__name').first()).toHaveText('张明远')
     await expect(c.locator('.comment-item__ribbon')).toHaveText(mine.map((m) => RIBBONS[m.status] ?? ''))
     await expect(c.locator('.comment-item__ribbon').nth(3)).toHaveText('')
+    // The whole state stands inside its card, the longest too.
+    const rejected = c.locator('.comment-item', { has: page.locator('.comment-item__ribbon', { hasText: '审核未通过' }) }).first()
+    const inside = await rejected.evaluate((card) => {
+      const range = document.createRange()
+      range.selectNodeContents(card.querySelector('.comment-item__ribbon')!)
+      const text = range.getBoundingClientRect()
+      const box = card.getBoundingClientRect()
+      return text.width > 0 && text.left >= box.left && text.right <= box.right && text.top >= box.top && text.bottom <= box.bottom
+    })
+    expect(inside).toBe(true)
     await expect(c.locator('.comment-item .video-card__title')).toHaveText(mine.map((m) => videos.find((v) => v.id === m.publishVideoId)!.title))
 
     // A short page ends the list: further bottoms ask nothing; no end line, no empty state.

@@ -3,6 +3,7 @@ import { test, expect, tap } from './support/fixtures'
 import { indexColumnTree } from '../../demo-server/data/columns'
 import { articles } from '../../demo-server/data/articles'
 import { filterArticles } from '../../demo-server/routes/portal'
+import { dictionaries } from '../../demo-server/data/dict'
 
 const columns = indexColumnTree[0].childList
 const column = (title: string) => columns.find((c) => c.title === title)!
@@ -48,6 +49,27 @@ test.describe('news list', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
+  test('cards name the publisher by the dictionary (a name it lacks as it came) and show no bare code while it is on its way', async ({ page, consoleLog }) => {
+    let release: () => void = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route('**/api/system/DictionaryData/portal/All', async (route) => {
+      await held
+      await route.continue()
+    })
+    const first = columns[0]
+    await page.goto('/#/pages-index/news-list/news-list?index=0')
+    const n = newsPage(page)
+    const cards = n.locator('.article-item')
+    await expect(cards).toHaveCount(10)
+    await expect(n.locator('.article-item__source')).toHaveCount(0)
+    release()
+    const publisher = (source: string) => dictionaries['PUBLISH.SOURCE'].find((e) => e.value === source)?.text ?? source
+    const shown = filterArticles({ issueType: first.id }).slice(0, 10)
+    expect(shown.some((a) => !dictionaries['PUBLISH.SOURCE'].some((e) => e.value === a.source))).toBe(true)
+    await expect(n.locator('.article-item__source')).toHaveText(shown.map((a) => publisher(a.source)))
+    expect(consoleLog.errors).toEqual([])
+  })
+
   test('an index that names no column opens the first', async ({ page, consoleLog }) => {
     for (const index of ['99', 'x', '-1', '1.5']) {
       await page.goto('about:blank')
@@ -70,7 +92,7 @@ test.describe('news list', () => {
     expect(filterArticles({ issueType: policy.id })).toHaveLength(9)
     await tap(page, n.locator('.news-list-page__classify'))
     const picker = page.locator('.classify-group')
-    await tap(page, picker.locator('.classify-group__first-item', { hasText: '文件通知' }))
+    await tap(page, picker.locator('.column-panes__first-item', { hasText: '文件通知' }))
     await tap(page, picker.locator('.classify-group__second-item', { hasText: '政策文件' }))
     await expect(picker).toBeHidden()
     await expect(n.locator('.news-list-page__classify')).toHaveText('政策文件')

@@ -88,6 +88,9 @@ test.describe('a VIP company\'s site', () => {
     expect(a!.y).toBe(b!.y)
     expect(c!.y).toBeGreaterThan(a!.y)
     await expect(photos.nth(4)).toContainText('员工风采')
+    // dates in milliseconds and with a time of day both show as their day
+    for (const day of await photos.locator('.photo-model__time').allTextContents()) expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
+    for (const day of await news.locator('.article-item__time').allTextContents()) expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
 
     await expect(card(page, '人才招聘').locator('.job-info')).toHaveCount(10)
     await expect(card(page, '人才招聘').locator('.job-info__name').first()).toHaveText(positionsOf('huajing')[0].jobName)
@@ -150,6 +153,10 @@ test.describe('a VIP company\'s site', () => {
     await page.waitForTimeout(300)
     expect(pages).toHaveLength(asked)
     await expect(list.getByText(/没有更多|加载完毕/)).toHaveCount(0)
+    // the dates came as days, times and milliseconds: the list shows the day of each
+    const days = await list.locator('.article-item__time').allTextContents()
+    expect(days.length).toBeGreaterThan(0)
+    for (const day of days) expect(day).toMatch(/^\d{4}-\d{2}-\d{2}$/)
     // the bar stays on top while the list scrolls
     await expect(list.locator('.page-list__bar')).toBeInViewport()
 

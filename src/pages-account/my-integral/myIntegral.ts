@@ -80,14 +80,16 @@ export function useMyIntegral() {
   const summaryAnswered = ref(false)
   const taskList = ref<TaskRow[]>([])
   const tasksAnswered = ref(false)
-  /** The id of "每日签到" once the tasks arrived; sign-in is offered only with it. */
+  /** The tasks did not come and none are shown: the card offers to ask again. */
+  const tasksFailed = ref(false)
+  /** The id of "每日签到" once the tasks arrived (a sign-in without it is the back end's to place). */
   const signTaskId = ref<IntegralTask['id']>()
   const isCheck = ref(false)
   const calendarStatus = ref<DayStatus[]>([])
   const showCheckInModal = ref(false)
   const signing = ref(false)
-  const taskArrived = computed(() => signTaskId.value !== undefined)
-  const canSignIn = computed(() => taskArrived.value && !isCheck.value && !signing.value)
+  /** Sign-in waits for the tasks' answer (they tell whether today is signed), a failed one too. */
+  const canSignIn = computed(() => tasksAnswered.value && !isCheck.value && !signing.value)
 
   onLoad(() => {
     // A shared or reloaded address without a signed-in user: the sign-in page takes this one's place.
@@ -98,11 +100,21 @@ export function useMyIntegral() {
     })
   })
 
+  let asking = false
+  /** The tasks and today's mark; a failure keeps what is shown, and with nothing shown the card offers a retry. */
   async function getTaskList(): Promise<void> {
-    const [body] = await getIntegralTasks(userId.value)
+    if (asking) return
+    asking = true
+    tasksFailed.value = false
+    const [body] = await getIntegralTasks(userId.value).finally(() => {
+      asking = false
+    })
     tasksAnswered.value = true
     const tasks = body?.code === 200 ? readList<IntegralTask>(body.data) : null
-    if (!tasks) return
+    if (!tasks) {
+      tasksFailed.value = taskList.value.length === 0
+      return
+    }
     for (const task of tasks) {
       if (task.taskName !== INTEGRAL_TASK_NAMES.dailySignIn) continue
       signTaskId.value = task.id
@@ -115,12 +127,12 @@ export function useMyIntegral() {
     if (signedIn.value) void getTaskList()
   })
 
-  /** One request at a time, only with the task's id, never once today is signed. */
+  /** One request at a time, never once today is signed; without the tasks it goes without the task's id. */
   async function handleSignIn(): Promise<void> {
     if (!canSignIn.value) return
     signing.value = true
     try {
-      const [body] = await signInDaily({ id: userId.value, income: SIGN_IN_INCOME, taskId: signTaskId.value as IntegralTask['id'] })
+      const [body] = await signInDaily({ id: userId.value, income: SIGN_IN_INCOME, taskId: signTaskId.value })
       if (body?.code !== 200) return
       taskList.value = taskList.value.map((t) => (t.taskName === INTEGRAL_TASK_NAMES.dailySignIn ? { ...t, completeFlag: 1 } : t))
       isCheck.value = true
@@ -162,8 +174,10 @@ export function useMyIntegral() {
     summaryAnswered,
     taskList,
     tasksAnswered,
+    tasksFailed,
+    getTaskList,
     isCheck,
-    taskArrived,
+    canSignIn,
     calendarStatus,
     showCheckInModal,
     handleSignIn,

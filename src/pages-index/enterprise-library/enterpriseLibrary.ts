@@ -7,11 +7,12 @@
 import { ref } from 'vue'
 import { getEnterpriseList } from '@/api/company/enterprise'
 import type { Fields } from '@/api/call'
-import { pageFetch, type Paging } from '@/api/paged'
+import { pageFetch, readList, type Paging } from '@/api/paged'
 import { QUALIFICATION_FIELDS, useQualificationCascade, type QualificationFilter } from '@/mixins/useQualificationCascade'
 import { usePagedList } from '@/mixins/usePagedList'
 import { onLoad } from '@/platform/hooks'
 import type { CompanyRecord } from '@/types/company'
+import { followMoment, stampFollowRead } from '@/utils/companyFollow'
 
 export const LIBRARY_PAGE_SIZE = 10
 
@@ -23,10 +24,16 @@ export function libraryBody(keyword: string, paging: Paging, applied: Qualificat
   return { keyword, yearStr: '', entCategory: '', provinceId: '', currentPage: paging.currentPage, pageSize: paging.pageSize, ...applied }
 }
 
-/** The page's `data` when the answer's code is 200; nothing otherwise (the page is asked again). */
+/**
+ * The page's `data` when the answer's code is 200 (its records marked with the moment they were asked,
+ * for their follow state); nothing otherwise (the page is asked again).
+ */
 export async function libraryPageData(body: Fields): Promise<unknown> {
+  const at = followMoment()
   const [answer] = await getEnterpriseList(body)
-  return answer?.code === 200 ? answer.data : undefined
+  if (answer?.code !== 200) return undefined
+  stampFollowRead(readList(answer.data?.records) ?? [], at)
+  return answer.data
 }
 
 export function useEnterpriseLibrary() {

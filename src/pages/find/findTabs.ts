@@ -28,8 +28,6 @@ export const FIND_TABS: readonly FindTab[] = [
 ]
 
 export const DEFAULT_PLACEHOLDER = '请输入关键词搜索'
-/** The position of the credit entry, whose list shows no load-more footer. */
-export const CREDIT_TAB = 3
 export const PERMIT_TAB = 5
 
 export function placeholderOf(current: number): string {
@@ -46,6 +44,17 @@ export function readFindQuery(query: Record<string, string> | null | undefined):
   const raw = query.current
   const current = typeof raw === 'string' && /^[0-4]$/.test(raw) ? Number(raw) : 0
   return { current, keyword: typeof query.keyword === 'string' ? query.keyword : '' }
+}
+
+/**
+ * The query of the tab's address for what the user is on: the entry's position (none for "查企业") and
+ * the keyword last searched (none when empty), so a reload opens that entry, never an older one.
+ */
+export function findAddressQuery(current: number, keyword: string): Record<string, string> {
+  return {
+    ...(current !== 0 ? { current: String(current) } : {}),
+    ...(keyword.trim() ? { keyword } : {}),
+  }
 }
 
 /** Whether a tap on this entry opens the permit page: the entry captioned "查许可" or at its position. */

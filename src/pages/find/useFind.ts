@@ -7,7 +7,7 @@ import { nextTick, provide, ref, type Ref } from 'vue'
 import { onLoad, onPageScroll, onPullDownRefresh, onReachBottom, usePage } from '@/platform/hooks'
 import { usePageNotices } from '@/platform/pageNotices'
 import { navigateTo } from '@/platform/router'
-import { isPermitTap, permitLink, readFindQuery } from './findTabs'
+import { findAddressQuery, isPermitTap, permitLink, readFindQuery } from './findTabs'
 import { FIND_LIST_CONTEXT, REACH_BOTTOM_NOTICE, type FindStatus } from './useFindList'
 
 export interface ShownList {
@@ -33,11 +33,17 @@ export function useFind(shownList: Ref<ShownList | null>) {
   onReachBottom(() => notices.emit(REACH_BOTTOM_NOTICE))
   onPullDownRefresh(() => {
     keyword.value = ''
+    followAddress()
     void resetShown()
   })
   onPageScroll(({ scrollTop: top }) => {
     scrollTop.value = top
   })
+
+  /** The address names the entry shown and the keyword searched (an opener's query is not kept for later). */
+  function followAddress(): void {
+    page.setQuery(findAddressQuery(current.value, keyword.value))
+  }
 
   /** `reset` of the shown list, once the current render pass is done. */
   async function resetShown(): Promise<void> {
@@ -56,6 +62,7 @@ export function useFind(shownList: Ref<ShownList | null>) {
     keyword.value = ''
     scrollTop.value = 0
     current.value = index
+    followAddress()
   }
 
   function statusChange(next: FindStatus): void {
@@ -69,7 +76,10 @@ export function useFind(shownList: Ref<ShownList | null>) {
     scrollTop,
     onTabTap,
     statusChange,
-    search: () => void resetShown(),
+    search: () => {
+      followAddress()
+      void resetShown()
+    },
     backToTop: () => page.scrollTo(0),
   }
 }

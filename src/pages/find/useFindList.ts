@@ -56,12 +56,23 @@ export function loadRounds() {
 export interface FindList<T> extends PagedListState<T> {
   status: ComputedRef<FindStatus>
   reset(): void
+  /** Asks for the next page when the page's status lets it (the footer's tap, the bottom's notice). */
+  loadNext(): void
 }
 
 /**
- * One register list of the query tab (enterprises, persons, projects): its records through the paged
- * list (answers of a list reset meanwhile dropped, one page on its way at a time), its status
- * reported to the page ("nomore" after a failed page, which only a reset asks again).
+ * The status a register list reports: "loading" while a page is on its way, "nomore" only once the
+ * list really ended, else "loadmore", also after a failed page, which the next bottom asks for again.
+ */
+export function findStatusOf(list: Pick<PagedListState<unknown>, 'loading' | 'finished'>): FindStatus {
+  if (list.loading.value) return 'loading'
+  return list.finished.value ? 'nomore' : 'loadmore'
+}
+
+/**
+ * One register list of the query tab (enterprises, persons, projects) on the shared paged list:
+ * answers of a list reset meanwhile dropped, one page on its way at a time, a failed page asked for
+ * again at the next bottom (or by the retry box when it was the first), its status reported to the page.
  */
 export function useFindList<T>(
   wrapper: (query: Fields) => Promise<FoundPage<T>>,
@@ -80,10 +91,7 @@ export function useFindList<T>(
     },
     { pageSize: FIND_PAGE_SIZE },
   )
-  const status = computed<FindStatus>(() => {
-    if (paged.loading.value) return 'loading'
-    return paged.finished.value || paged.error.value ? 'nomore' : 'loadmore'
-  })
+  const status = computed<FindStatus>(() => findStatusOf(paged))
   const rounds = loadRounds()
 
   function reset(): void {
@@ -96,8 +104,15 @@ export function useFindList<T>(
     void rounds.settle(paged.loadMore(), rounds.current())
   }
 
+  /** The retry box of a failed first page: that page again. */
+  function retry(): Promise<void> {
+    const load = paged.loadMore()
+    void rounds.settle(load, rounds.current())
+    return load
+  }
+
   onFindReachBottom(loadNext)
   reset()
   watch(status, report, { immediate: true })
-  return { ...paged, status, reset }
+  return { ...paged, loadMore: retry, status, reset, loadNext }
 }

@@ -8,6 +8,7 @@ let DICT_ALL_PATH: DictModule['DICT_ALL_PATH']
 let dictTranslate: DictModule['dictTranslate']
 let getDictOptions: DictModule['getDictOptions']
 let loadDicts: DictModule['loadDicts']
+let dictTextOrValue: DictModule['dictTextOrValue']
 let translateStore: () => { globalDictData: Record<string, unknown> }
 
 const answer = {
@@ -33,7 +34,7 @@ function deferredAnswer(body: unknown, error: unknown = null): () => void {
 beforeEach(async () => {
   request.mockReset()
   vi.resetModules()
-  ;({ DICT_ALL_PATH, dictTranslate, getDictOptions, loadDicts } = await import('@/api/dict'))
+  ;({ DICT_ALL_PATH, dictTranslate, getDictOptions, loadDicts, dictTextOrValue } = await import('@/api/dict'))
   const { store, useTranslateStore } = await import('@/utils/store')
   translateStore = () => useTranslateStore(store)
 })
@@ -115,4 +116,27 @@ it('a request that throws is a failed load too, never an unhandled rejection', a
   request.mockRejectedValueOnce(new Error('boom'))
   await expect(loadDicts([])).resolves.toBeUndefined()
   expect(getDictOptions('sex')).toEqual([])
+})
+
+describe('the text a card shows for a stored value', () => {
+  it('nothing while the dictionaries are on their way, then the text, or the value the dictionary has no text for', async () => {
+    const release = deferredAnswer({ code: 200, data: { ...answer.data, 'PUBLISH.SOURCE': [{ value: '1', text: '市住房和城乡建设局' }, { value: '4', text: '' }] } })
+    const shown = (value: unknown) => dictTextOrValue('PUBLISH.SOURCE', value)
+    expect([shown('1'), shown('华景集团办公室')]).toEqual(['', ''])
+    release()
+    await loadDicts([])
+    expect([shown('1'), shown(1), shown('4'), shown('华景集团办公室'), shown(''), shown(null)]).toEqual(['市住房和城乡建设局', '市住房和城乡建设局', '4', '华景集团办公室', '', ''])
+  })
+
+  it('a dictionary the answer lacks shows the value itself; failed dictionaries show nothing', async () => {
+    request.mockResolvedValueOnce([answer, null])
+    await loadDicts([])
+    expect(dictTextOrValue('PUBLISH.SOURCE', '1')).toBe('1')
+    vi.resetModules()
+    ;({ dictTextOrValue, loadDicts } = await import('@/api/dict'))
+    vi.spyOn(console, 'warn').mockImplementation(() => {})
+    request.mockResolvedValueOnce([{}, { message: 'Network Error', isAbort: false, isTimeout: false, isBusiness: false, config: {} }])
+    await loadDicts([])
+    expect(dictTextOrValue('PUBLISH.SOURCE', '1')).toBe('')
+  })
 })

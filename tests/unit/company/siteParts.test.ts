@@ -24,7 +24,7 @@ const router = vi.hoisted(() => ({ navigateTo: vi.fn(async () => true) }))
 vi.mock('@/api/company/companySite', () => site)
 vi.mock('@/api/company/companyJob', () => jobs)
 vi.mock('@/api/splsite/companysplSite', () => topic)
-vi.mock('@/api/dict', () => ({ loadDicts: vi.fn(async () => {}), dictTranslate: () => ({ text: '' }) }))
+vi.mock('@/api/dict', () => ({ loadDicts: vi.fn(async () => {}), dictTranslate: () => ({ text: '' }), dictTextOrValue: (_code: string, value: unknown) => String(value ?? '') }))
 vi.mock('@/platform/feedback', () => feedback)
 vi.mock('@/platform/router', () => router)
 

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { ActivityContentModel, ColumnContentModel } from '@/types/contentModel'
-import { companyArticleCard, companyColumnDisplay, siteDayText, siteDisplayOf, topicArticleCard } from '@/utils/siteDisplay'
+import { companyArticleCard, companyColumnDisplay, siteCardDay, siteDayText, siteDisplayOf, topicArticleCard } from '@/utils/siteDisplay'
 import { companyArticleLink, siteColumnLink, topicArticleLink, topicSearchLink, topicSiteLink } from '@/utils/links'
 import { pageRows } from '@/config/pages'
 import { columnInfoOf, listedSubColumn, readSubColumns } from '@/pages-index/enterprise-library/page-list/usePageList'
@@ -98,11 +98,14 @@ describe('the VIP body', () => {
 })
 
 describe('site articles', () => {
-  it('list cards: a company article shows its dispatch fields, a topic date in milliseconds shows as its day', () => {
+  it('list cards: a company article shows its dispatch fields; every date shows as its day, whatever form it came in', () => {
     const noon = new Date(2026, 4, 12, 12).getTime()
     expect(companyArticleCard({ id: 1, dispatchTitle: '标题', dispatchTime: '2026-05-12' })).toMatchObject({ title: '标题', sendTime: '2026-05-12' })
+    expect(companyArticleCard({ id: 1, dispatchTitle: '标题', dispatchTime: '2026-12-27 15:20:00' }).sendTime).toBe('2026-12-27')
+    expect(companyArticleCard({ id: 1, dispatchTime: noon }).sendTime).toBe('2026-05-12')
     expect(topicArticleCard({ id: 2, title: 'T', sendTime: noon })).toMatchObject({ title: 'T', sendTime: '2026-05-12' })
-    expect(topicArticleCard({ id: 3, sendTime: '2026-05-12 08:00:00' }).sendTime).toBe('2026-05-12 08:00:00')
+    expect(topicArticleCard({ id: 3, sendTime: '2026-05-12 08:00:00' }).sendTime).toBe('2026-05-12')
+    expect(topicArticleCard({ id: 4 }).sendTime).toBeUndefined()
   })
 
   it.each<[unknown, string]>([
@@ -115,6 +118,7 @@ describe('site articles', () => {
     [undefined, ''],
   ])('the day of %j is "%s"', (value, day) => {
     expect(siteDayText(value)).toBe(day)
+    expect(siteCardDay(value)).toBe(day)
   })
 
   it('reads each kind by its own field names; pictures without an address stay out of the album', () => {

@@ -196,9 +196,9 @@ describe('DropdownItem', () => {
 })
 
 describe('DropdownSingleItem', () => {
-  it('ticks the row whose label is chosen, reports the tapped option by filter only, and shows "暂无数据" without options', async () => {
+  it('ticks the chosen option itself, reports the tapped option by filter only, and shows "暂无数据" without options', async () => {
     const options = [{ label: '施工总承包' }, { label: '专业承包' }]
-    const wrapper = mount(DropdownSingleItem, { props: { options, value: { label: '专业承包' } } })
+    const wrapper = mount(DropdownSingleItem, { props: { options, value: options[1] } })
     const ticked = () => wrapper.findAll('.option-row').map((r) => r.find('.van-icon').exists())
     expect(ticked()).toEqual([false, true])
     await wrapper.findAll('.option-row')[0].trigger('click')
@@ -209,5 +209,17 @@ describe('DropdownSingleItem', () => {
     expect(ticked()).toEqual([false, false])
     await wrapper.setProps({ options: [] })
     expect(wrapper.text()).toBe('暂无数据')
+  })
+
+  it('a tapped option\'s caption met again among other options (the next level) is no mark', async () => {
+    const wrapper = mount(DropdownSingleItem, { props: { options: [{ label: '其他' }, { label: '房屋建筑' }] } })
+    const ticked = () => wrapper.findAll('.option-row').map((r) => r.find('.van-icon').exists())
+    await wrapper.findAll('.option-row')[0].trigger('click')
+    expect(ticked()).toEqual([true, false])
+    await wrapper.setProps({ options: [{ label: '市政' }, { label: '其他' }] })
+    expect(ticked()).toEqual([false, false])
+    // nor a label-alike value given by the owner
+    await wrapper.setProps({ value: { label: '其他' } })
+    expect(ticked()).toEqual([false, false])
   })
 })

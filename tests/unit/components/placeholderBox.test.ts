@@ -10,7 +10,9 @@ const mountBox = (props: Record<string, unknown>) =>
 describe('placeholder-box', () => {
   it.each([
     ['waiting', { ready: false }, { busy: 'true', content: false, minHeight: 'calc(480 * var(--rpx))' }],
-    ['empty', { ready: true, empty: true }, { busy: undefined, content: false, minHeight: 'calc(480 * var(--rpx))' }],
+    // a message never lies below the fold: the box keeps at most 60 % of the screen for it
+    ['empty', { ready: true, empty: true }, { busy: undefined, content: false, minHeight: 'min(calc(480 * var(--rpx)), 60vh)' }],
+    ['failed', { ready: true, failed: true }, { busy: undefined, content: false, minHeight: 'min(calc(480 * var(--rpx)), 60vh)' }],
     ['shown', { ready: true }, { busy: undefined, content: true, minHeight: '' }],
   ])('%s: holds its height until the content is there, and for the empty state', async (_state, props, want) => {
     const box = mountBox({ minHeight: 480, ...props })
@@ -63,5 +65,42 @@ describe('placeholder-box', () => {
     await flushPromises()
     expect(box.find('.content').exists()).toBe(false)
     expect(box.attributes('aria-busy')).toBeUndefined()
+  })
+
+  it('a list whose first page failed shows the retry box in its place, and a tap asks that page again', async () => {
+    const fetch = vi.fn<(page: number) => Promise<PageResult<string> | null>>()
+    fetch.mockResolvedValueOnce(null).mockResolvedValueOnce({ records: ['a'], total: 1 })
+    const list = usePagedList<string>(fetch)
+    const box = mountBox({ list, emptyText: '暂无公告' })
+    await list.reload()
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    const retry = box.find('.placeholder-box__retry')
+    expect(retry.text()).toBe('加载失败，点击重试')
+    expect(box.text()).not.toContain('暂无公告')
+    await retry.trigger('click')
+    await flushPromises()
+    expect(fetch.mock.calls.map(([page]) => page)).toEqual([1, 1])
+    expect(box.find('.content').exists()).toBe(true)
+    expect(box.find('.placeholder-box__retry').exists()).toBe(false)
+  })
+
+  it('a failed later page keeps the records on screen; `failed` shows the retry box for data of another kind', async () => {
+    const fetch = vi.fn<(page: number) => Promise<PageResult<string> | null>>()
+    fetch.mockResolvedValueOnce({ records: ['a', 'b'], total: 9 }).mockResolvedValueOnce(null)
+    const list = usePagedList<string>(fetch, { pageSize: 2 })
+    const box = mountBox({ list })
+    await list.reload()
+    await list.loadMore()
+    await flushPromises()
+    expect(box.find('.content').exists()).toBe(true)
+    expect(box.find('.placeholder-box__retry').exists()).toBe(false)
+
+    const tasks = mountBox({ ready: false, failed: true, failedText: '任务加载失败，点击重试' })
+    await vi.dynamicImportSettled()
+    await flushPromises()
+    await tasks.find('.placeholder-box__retry').trigger('click')
+    expect(tasks.text()).toBe('任务加载失败，点击重试')
+    expect(tasks.emitted('retry')).toHaveLength(1)
   })
 })

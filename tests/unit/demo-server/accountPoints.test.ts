@@ -36,8 +36,8 @@ async function call(method: 'GET' | 'POST', path: string, token?: string, body?:
 describe('demo back end: account counters', () => {
   it.each([
     ['张明远, one count missing and one 0', '10001', '/api/portal/myDeliver/deliverNum', { myDeliverNum: 3, careMeNum: 0 }],
-    ['华景, four counts', '20001', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 12, concernedTalentsNum: 4, sendPostNum: 6, myFootMarkNum: 9 }],
-    ['鸿基, four counts', '20002', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 2, concernedTalentsNum: 1, sendPostNum: 3, myFootMarkNum: 7 }],
+    ['华景, four counts', '20001', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 12, concernedTalentsNum: 4, sendPostNum: 12, myFootMarkNum: 9 }],
+    ['鸿基, four counts', '20002', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 2, concernedTalentsNum: 1, sendPostNum: 0, myFootMarkNum: 7 }],
     ['a personal member asking the company summary, none', '10001', '/api/app/companyCenter/quantitySummary', {}],
   ])('%s', async (_name, userId, path, data) => {
     expect(await call('GET', path, issueToken(userId))).toEqual({ code: 200, data, msg: '操作成功' })
@@ -151,7 +151,7 @@ describe('demo back end: points', () => {
     expect([first.data.total, first.data.records.length + second.data.records.length]).toEqual([rows, rows])
   })
 
-  it('a sign-in books 5 points once a day, only with the "每日签到" task id', async () => {
+  it('a sign-in books 5 points once a day, never with another task\'s id', async () => {
     const token = issueToken('10001')
     const signIn = (taskId: string, income = 5) => call('POST', PATHS.integralSignIn, token, { id: '10001', income, taskId })
     expect(await signIn('4')).toMatchObject({ code: 400, msg: '签到任务不正确' })
@@ -164,6 +164,13 @@ describe('demo back end: points', () => {
     const tomorrow = new Date(Date.now() + 24 * 3600 * 1000)
     expect(tasksOf('10001', tomorrow)[0].completeFlag).toBe(0)
     expect(signInToday('10001', '1', tomorrow)).toBe('')
+  })
+
+  it('a sign-in without the task id (the client could not read the tasks) is booked as the daily sign-in', async () => {
+    const token = issueToken('10001')
+    const body = { id: '10001', income: 5 }
+    expect(await call('POST', PATHS.integralSignIn, token, body)).toMatchObject({ code: 200 })
+    expect(await call('POST', PATHS.integralSignIn, token, body)).toMatchObject({ code: 400, msg: '今日已签到' })
   })
 
   it('a reported task is booked once; the tasks the back end marks itself cannot be reported', async () => {

@@ -50,6 +50,7 @@ afterEach(() => {
 
 describe('the query tab page', () => {
   it('from the tab bar: "查企业", an empty box with its placeholder, enterprises asked with an empty keyword, the footer shown', async () => {
+    api.findEnterprises.mockResolvedValueOnce([manyEnterprises, 30, null])
     const { wrapper } = openPage()
     await flush()
     expect(wrapper.findAll('.van-tab').map((t) => t.text())).toEqual(['查企业', '查人员', '查项目', '查诚信', '查证书', '查许可'])
@@ -57,7 +58,7 @@ describe('the query tab page', () => {
     expect(box(wrapper).value).toBe('')
     expect(box(wrapper).placeholder).toBe('请输入：企业名称关键字 、组织机构代码')
     expect(bodies(api.findEnterprises).map((b) => b.keyword)).toEqual([''])
-    expect(wrapper.find('.load-more').exists()).toBe(true)
+    expect(wrapper.find('.load-more').text()).toBe('上拉加载更多')
   })
 
   it('relaunched on the credit tab with a name: the box shows it, the credit list asks for it, no footer; a change empties the box', async () => {

@@ -10,7 +10,7 @@ vi.mock('@/platform/feedback', () => ({ showToast: mocks.showToast }))
 vi.mock('@/platform/phone', () => ({ makePhoneCall: mocks.makePhoneCall }))
 
 import { PERMIT_PAGE_URL } from '@/config/outsidePages'
-import { FIND_TABS, isPermitTap, permitLink, placeholderOf, readFindQuery } from '@/pages/find/findTabs'
+import { FIND_TABS, findAddressQuery, isPermitTap, permitLink, placeholderOf, readFindQuery } from '@/pages/find/findTabs'
 import { callCompany, isFollowed, makeInfoFields, toggleFollow } from '@/pages/find/components/enterprise/enterpriseCard'
 import { boxStatus, creditLines, periodText, readRegister } from '@/pages/find/components/good-faith/creditRegisters'
 
@@ -46,6 +46,17 @@ describe('the query tab entries and its route query', () => {
     expect(readFindQuery(query)).toEqual(read)
   })
 
+  it.each<{ current: number; keyword: string; address: Record<string, string> }>([
+    { current: 0, keyword: '', address: {} },
+    { current: 2, keyword: '', address: { current: '2' } },
+    { current: 3, keyword: '远达市政工程有限公司', address: { current: '3', keyword: '远达市政工程有限公司' } },
+    { current: 0, keyword: '华景', address: { keyword: '华景' } },
+    { current: 1, keyword: '  ', address: { current: '1' } },
+  ])('the address of entry $current with keyword "$keyword" reads back as the same entry', ({ current, keyword, address }) => {
+    expect(findAddressQuery(current, keyword)).toEqual(address)
+    expect(readFindQuery(address) ?? { current: 0, keyword: '' }).toEqual({ current, keyword: keyword.trim() ? keyword : '' })
+  })
+
   it('"查许可" by position or caption opens the web view on the permit address, its own query whole in one value', () => {
     expect(isPermitTap(5, '查许可')).toBe(true)
     expect(isPermitTap(2, '查许可')).toBe(true)
@@ -77,21 +88,25 @@ describe('the enterprise card', () => {
   })
 
   it.each([
-    { case: 'unfollow', focus: '1', answer: [{ code: 200, data: { isConcerned: 0 } }, null], next: 0, toast: '取消关注成功' },
-    { case: 'follow', focus: 0, answer: [{ code: 200, data: { isConcerned: 1 } }, null], next: 1, toast: '关注成功' },
-    { case: 'refused', focus: 0, answer: [{ code: 401, msg: '请先登录' }, { isBusiness: true }], next: null, toast: '请先登录' },
-    { case: 'refused without a message', focus: 1, answer: [{ code: 500, msg: '' }, { isBusiness: true }], next: null, toast: '操作失败' },
-    { case: 'no answer', focus: 1, answer: [{}, { isBusiness: false }], next: null, toast: '操作失败' },
-  ])('heart, $case', async ({ focus, answer, next, toast }) => {
+    { case: 'unfollow', shown: true, answer: [{ code: 200, data: { isConcerned: 0 } }, null], next: false, toast: '取消关注成功' },
+    { case: 'follow', shown: false, answer: [{ code: 200, data: { isConcerned: 1 } }, null], next: true, toast: '关注成功' },
+    // The heart showed a stale state: the answer says what the back end did, and the toast says so too.
+    { case: 'a stale outline heart the back end unfollowed', shown: false, answer: [{ code: 200, data: { isConcerned: 0 } }, null], next: false, toast: '取消关注成功' },
+    { case: 'a stale filled heart the back end followed', shown: true, answer: [{ code: 200, data: { isConcerned: '1' } }, null], next: true, toast: '关注成功' },
+    { case: 'an answer without the state flips the heart', shown: true, answer: [{ code: 200, data: null }, null], next: false, toast: '取消关注成功' },
+    { case: 'refused', shown: false, answer: [{ code: 401, msg: '请先登录' }, { isBusiness: true }], next: null, toast: '请先登录' },
+    { case: 'refused without a message', shown: true, answer: [{ code: 500, msg: '' }, { isBusiness: true }], next: null, toast: '操作失败' },
+    { case: 'no answer', shown: true, answer: [{}, { isBusiness: false }], next: null, toast: '操作失败' },
+  ])('heart, $case', async ({ shown, answer, next, toast }) => {
     mocks.toggleCompanyConcern.mockResolvedValueOnce(answer)
-    expect(await toggleFollow('huajing', focus)).toBe(next)
+    expect(await toggleFollow('huajing', shown)).toBe(next)
     expect(mocks.toggleCompanyConcern).toHaveBeenCalledWith('huajing')
     expect(toasts()).toEqual([toast])
   })
 
   it('a thrown call is logged and toasts "操作失败"', async () => {
     mocks.toggleCompanyConcern.mockRejectedValueOnce(new Error('boom'))
-    expect(await toggleFollow('x', 1)).toBeNull()
+    expect(await toggleFollow('x', true)).toBeNull()
     expect(toasts()).toEqual(['操作失败'])
     expect(console.warn).toHaveBeenCalled()
   })

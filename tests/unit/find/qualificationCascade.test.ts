@@ -73,6 +73,18 @@ describe('the qualification cascade', () => {
     expect(labels(c.qualification.value)).toEqual(['A', 'F', '其他'])
   })
 
+  it.each([
+    { case: 'level-1 "其他" over a level-2 "其他"', path: ['其他'], marked: null },
+    { case: 'level 3 over its level-4 options', path: ['A', 'B', 'C'], marked: null },
+    { case: 'a level-4 choice among the level-4 options', path: ['A', 'B', 'C', 'D'], marked: 'D' },
+    { case: 'another level-4 choice', path: ['A', 'B', 'C', 'D', 'E'], marked: 'E' },
+  ])('the mark is the chosen node of the level shown, not a caption: $case', ({ path, marked }) => {
+    const c = cascadeOf([node('其他', 1, [node('其他', 2), node('市政', 2)]), ...tree.slice(1)])
+    for (const label of path) pick(c, label)
+    const mark = c.qualification.value.filter((o) => o === c.filterQualification.value).map((o) => o.label)
+    expect(mark).toEqual(marked ? [marked] : [])
+  })
+
   it('"清空" removes every chip and shows level 1; the filter then has no field at all', () => {
     const c = cascadeOf()
     pick(c, 'A')

@@ -266,3 +266,26 @@ describe('queries reaching a page', () => {
     expect((top.vm?.query as () => unknown)()).toEqual(expected)
   })
 })
+
+describe('a page replacing its query', () => {
+  it('the top page rewrites its address without a new entry; a covered one only keeps the query for later', async () => {
+    const s = await host()
+    const written: Array<[string, Record<string, string>]> = []
+    const sync = {
+      push: (e: { route: string; options: Record<string, string> }) => written.push([`push ${e.route}`, { ...e.options }]),
+      replace: (e: { route: string; options: Record<string, string> }) => written.push([`replace ${e.route}`, { ...e.options }]),
+      only: async () => {},
+      back: async () => {},
+    }
+    s.connectHistory(sync)
+    await s.reLaunch({ url: '/pages/home/home?current=3&keyword=old' })
+    const home = s.stack[0]
+    await s.replaceQuery(home, { current: '1' })
+    expect(home.options).toEqual({ current: '1' })
+    expect(written).toEqual([['replace pages/home/home', { current: '1' }]])
+    await s.navigateTo({ url: '/pages/a/a' })
+    await s.replaceQuery(home, {})
+    expect(home.options).toEqual({})
+    expect(written.map(([what]) => what)).toEqual(['replace pages/home/home', 'push pages/a/a'])
+  })
+})

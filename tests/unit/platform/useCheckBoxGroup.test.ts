@@ -28,6 +28,18 @@ describe('useCheckBoxGroup', () => {
     expect(c.isCheckAll.value).toBe(true)
   })
 
+  it('entries loaded after "全选" are not ticked, so all are no longer selected', async () => {
+    const list = ref([{ id: 1 }, { id: 2 }])
+    const c = useCheckBoxGroup({ list }, 'list')
+    c.changeSelectAll(true)
+    await nextTick()
+    expect(c.isCheckAll.value).toBe(true)
+    list.value = [...list.value, { id: 3 }]
+    c.getAllIdMethods('list')
+    expect(c.isCheckAll.value).toBe(false)
+    expect(c.checkedId.value).toEqual([1, 2])
+  })
+
   it('on an empty list, reset leaves select mode and counts 0 of 0 as all', async () => {
     const list = ref<{ id: number }[]>([])
     const c = useCheckBoxGroup({ list }, 'list')

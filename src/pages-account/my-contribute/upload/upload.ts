@@ -48,6 +48,16 @@ export function firstFile(value: unknown): AttachmentFile | undefined {
   return first && typeof first === 'object' && typeof first.url === 'string' && first.url ? first : undefined
 }
 
+/**
+ * The uploader names a file that is no picture by its `file`, else by its address: a stored video
+ * gets an empty stand-in named as the record names it (its last path part when it has no name), so
+ * the form shows "project-aerial.mp4", not the back end's path. Its bytes stay on the server.
+ */
+export function storedFile(file: { url: string; name?: unknown }): File {
+  const name = typeof file.name === 'string' && file.name.trim() ? file.name.trim() : (file.url.split(/[?#]/)[0].split('/').pop() ?? '')
+  return new File([], name)
+}
+
 export type RuleField = 'title' | 'issueType' | 'videoAttach' | 'previewImage' | 'content' | 'location' | 'source'
 
 /** The message of each field's rule, in the order the form shows them checked. */

@@ -12,7 +12,7 @@ import { httpUpload } from '@/utils/file/transfer'
 import { bfu } from '@/utils/fileAddress'
 import { isRecord } from '@/utils/isRecord'
 import { requireSignIn } from '@/utils/checkLogin'
-import { columnChoice, firstFile, selectedIdsOf, type ChosenRow } from './upload'
+import { columnChoice, firstFile, selectedIdsOf, storedFile, type ChosenRow } from './upload'
 import { hasValue } from '@/utils/textHelpers'
 
 export type FileField = 'videoAttach' | 'previewImage'
@@ -94,7 +94,7 @@ export function useUpload() {
     formValue.value = { ...emptyForm(), ...(record as UploadForm) }
     for (const name of ['previewImage', 'videoAttach'] as const) {
       const file = firstFile(record[name])
-      files.value[name] = file ? [{ key: nextKey++, url: bfu(file.url), status: 'done', message: '' }] : []
+      files.value[name] = file ? [{ key: nextKey++, url: bfu(file.url), ...(name === 'videoAttach' ? { file: storedFile(file) } : {}), status: 'done', message: '' }] : []
     }
     region.value = typeof record.location === 'string' && record.location ? record.location.split(',') : []
     selectedData.value = selectedIdsOf(record.issueType)

@@ -9,6 +9,7 @@ import { checkVipCompany, getCompanySiteInfo } from '@/api/company/companySite'
 import { saveCompanyFootMark } from '@/api/footMark'
 import { usePage } from '@/platform/hooks'
 import type { CompanyDetail, CompanySiteInfo } from '@/types/company'
+import { followMoment, stampFollowRead } from '@/utils/companyFollow'
 import { isRecord } from '@/utils/isRecord'
 import { store, useUserStore } from '@/utils/store'
 import { hasValue } from '@/utils/textHelpers'
@@ -62,8 +63,13 @@ export function useHomepage() {
   }
 
   async function getCompanyDetail(): Promise<void> {
+    const at = followMoment()
     const [body] = await getCompanyDetails(companyRouteCode.value)
-    if (body?.code === 200 && isRecord(body.data)) companyDetailInfo.value = body.data
+    if (body?.code === 200 && isRecord(body.data)) {
+      // Its `isConcerned` is of the moment it was asked: a star tapped meanwhile wins over it.
+      stampFollowRead([body.data], at)
+      companyDetailInfo.value = body.data
+    }
     detailSettled.value = true
   }
 

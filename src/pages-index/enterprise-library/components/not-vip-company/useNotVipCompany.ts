@@ -1,9 +1,9 @@
 /**
  * State of the ordinary company body: its popular positions (asked once, only for a company with a
- * site record), the collect star that follows the detail whenever it arrives and then each accepted
- * toggle (one toggle at a time), and the call button.
+ * site record), the collect star that follows the detail whenever it arrives and each accepted toggle
+ * (one toggle at a time; a toggle wins over a detail asked before it), and the call button.
  */
-import { computed, ref, shallowRef, watch } from 'vue'
+import { computed, ref, shallowRef } from 'vue'
 import { toggleCompanyConcern } from '@/api/company/enterprise'
 import { getSitePopularPositions } from '@/api/company/companyJob'
 import { showToast } from '@/platform/feedback'
@@ -11,6 +11,7 @@ import { makePhoneCall } from '@/platform/phone'
 import type { CompanyDetail, CompanySiteInfo } from '@/types/company'
 import type { PositionRecord } from '@/types/job'
 import { bfu } from '@/utils/fileAddress'
+import { followAfterToggle, recordFollow, shownFollow } from '@/utils/companyFollow'
 import { isRecord } from '@/utils/isRecord'
 import { store, useUserStore } from '@/utils/store'
 import { hasText } from '@/utils/textHelpers'
@@ -45,14 +46,8 @@ export function useNotVipCompany(props: { companyRouteCode: string; companyInfo:
     jobsReady.value = true
   }
 
-  const isStart = ref(false)
-  watch(
-    () => props.companyDetailInfo,
-    (detail) => {
-      isStart.value = concernedFrom(detail?.isConcerned)
-    },
-    { immediate: true },
-  )
+  /** The detail's state whenever it arrives, unless the member toggled the company after it was asked. */
+  const isStart = computed(() => shownFollow(props.companyRouteCode, concernedFrom(props.companyDetailInfo?.isConcerned), props.companyDetailInfo))
 
   let toggling = false
   async function handleCollectClick(): Promise<void> {
@@ -65,7 +60,7 @@ export function useNotVipCompany(props: { companyRouteCode: string; companyInfo:
     toggling = true
     try {
       const [body] = await toggleCompanyConcern(props.companyRouteCode)
-      if (body?.code === 200) isStart.value = concernedFrom(isRecord(body.data) ? body.data.isConcerned : undefined)
+      if (body?.code === 200) recordFollow(props.companyRouteCode, followAfterToggle(body.data, isStart.value))
     } finally {
       toggling = false
     }

@@ -1,8 +1,10 @@
 /** Rules of the enterprise query card: its info row, the follow heart and the phone button. */
-import { toggleCompanyConcern } from '@/api/find'
+import type { Fields } from '@/api/call'
+import { findEnterprises, toggleCompanyConcern, type FoundPage } from '@/api/find'
 import { showToast } from '@/platform/feedback'
-import { makePhoneCall } from '@/platform/phone'
+import { callNumber } from '@/utils/phoneCall'
 import type { CompanyRecord } from '@/types/company'
+import { followAfterToggle, followMoment, recordFollow, stampFollowRead } from '@/utils/companyFollow'
 import { registeredCapitalFilter } from '@/utils/textHelpers'
 
 const text = (value: unknown): string => (value === null || value === undefined ? '' : String(value))
@@ -14,21 +16,30 @@ export function makeInfoFields(record: Pick<CompanyRecord, 'legalPerson' | 'regi
   return fields.filter((field) => field.trim() !== '' && field.trim() !== '-')
 }
 
+/** A page of the register, its records marked with the moment it was asked (their follow state is of then). */
+export async function enterprisePage(query: Fields): Promise<FoundPage<CompanyRecord>> {
+  const at = followMoment()
+  const page = await findEnterprises(query)
+  stampFollowRead(page[0], at)
+  return page
+}
+
 /** 1 and "1" mean followed. */
 export const isFollowed = (focus: unknown): boolean => focus === 1 || focus === '1'
 
 /**
- * Follows or unfollows the company; the back end decides whether the user may. Gives the new
- * `currentUserFocus` after a success, null when nothing changed (the message toasted either way).
+ * Follows or unfollows the company; the back end decides whether the user may and what the state is
+ * now. Gives the new state after a success (the answer's `isConcerned`, recorded for every page that
+ * shows the company), null when nothing changed; the toast says what the back end did.
  */
-export async function toggleFollow(routeCode: unknown, focus: unknown): Promise<0 | 1 | null> {
-  const followed = isFollowed(focus)
-  const success = followed ? '取消关注成功' : '关注成功'
+export async function toggleFollow(routeCode: unknown, followed: boolean): Promise<boolean | null> {
   try {
     const [body] = await toggleCompanyConcern(text(routeCode))
     if (body?.code === 200) {
-      showToast({ title: success, icon: 'none' })
-      return followed ? 0 : 1
+      const now = followAfterToggle(body.data, followed)
+      recordFollow(routeCode, now)
+      showToast({ title: now ? '关注成功' : '取消关注成功', icon: 'none' })
+      return now
     }
     const msg = typeof body?.msg === 'string' ? body.msg.trim() : ''
     if (typeof body?.code !== 'number' || !msg) throw new Error('no readable answer')
@@ -41,10 +52,4 @@ export async function toggleFollow(routeCode: unknown, focus: unknown): Promise<
 }
 
 /** Calls the company: "号码不存在" without a number, "拨打失败" when the phone refuses it. */
-export function callCompany(phoneNumber: unknown): void {
-  if (text(phoneNumber).trim() === '') {
-    showToast({ title: '号码不存在', icon: 'none' })
-    return
-  }
-  if (!makePhoneCall(text(phoneNumber))) showToast({ title: '拨打失败', icon: 'none' })
-}
+export const callCompany = callNumber

@@ -83,5 +83,10 @@ export function useCreditList(report: (status: FindStatus) => void) {
   })
   reset()
 
-  return { current, boxes, totals, loading, failed, answered, choose, reset }
+  /** The retry box of a failed first page: the page that failed, again. */
+  function retry(): void {
+    if (!inFlight) void load(arrivedPage + 1)
+  }
+
+  return { current, boxes, totals, loading, failed, answered, choose, reset, retry }
 }

@@ -1,0 +1,111 @@
+import { ref, watch } from 'vue'
+import { deleteCompanyPositions, getCompanyPositionPage } from '@/api/companyPosition'
+import { pageFetch } from '@/api/paged'
+import { useCheckBoxGroup, type CheckId } from '@/mixins/useCheckBoxGroup'
+import { usePagedList } from '@/mixins/usePagedList'
+import { showToast } from '@/platform/feedback'
+import { onLoad, onUnload } from '@/platform/hooks'
+import { navigateTo } from '@/platform/router'
+import type { PositionRecord } from '@/types/job'
+import { requireSignIn } from '@/utils/checkLogin'
+import { POSTING_TABS, postingFormLink, postingQuery, RELOAD_DELAY, type PostingFilters } from './resumeManage'
+
+/**
+ * The job postings page: the member's postings of the chosen tab, narrowed by name and day range (the
+ * filters combine and every one shown is sent), select mode with the footer's bulk delete.
+ */
+export function useResumeManage() {
+  const current = ref(0)
+  const keyword = ref('')
+  const range = ref<string[]>([])
+  const filters = (): PostingFilters => ({ jobName: keyword.value, positionStatus: POSTING_TABS[current.value].status, range: range.value })
+
+  const postings = usePagedList<PositionRecord>(
+    pageFetch<PositionRecord>(getCompanyPositionPage, () => ({}), { body: (paging) => postingQuery(paging, filters()) }),
+    { page: { load: false, pullDown: false } },
+  )
+  const { list } = postings
+  onLoad(() => {
+    if (requireSignIn() !== null) void postings.reload()
+  })
+
+  const check = useCheckBoxGroup({ list }, 'list')
+  watch(list, () => check.getAllIdMethods('list'))
+
+  let reloadTimer: ReturnType<typeof setTimeout> | undefined
+  let deleting = false
+  function cancelPendingReload(): void {
+    clearTimeout(reloadTimer)
+    reloadTimer = undefined
+    deleting = false
+  }
+  onUnload(cancelPendingReload)
+
+  /** A fresh query: out of select mode, no ticks, page 1 with every filter shown. */
+  function resetData(): void {
+    cancelPendingReload()
+    check.resetCheckBox()
+    void postings.reload()
+  }
+
+  function handleSearch(text: string): void {
+    keyword.value = text
+    resetData()
+  }
+  /** The box's clear mark: the whole list again, unless it was not narrowed by name. */
+  function handleClear(): void {
+    if (!keyword.value) return
+    handleSearch('')
+  }
+  function handleRange(days: string[]): void {
+    range.value = days
+    resetData()
+  }
+  function handleTabChange(index: number): void {
+    if (!POSTING_TABS[index] || index === current.value) return
+    current.value = index
+    resetData()
+  }
+
+  function handleSelectMode(on: boolean): void {
+    check.isCheckMode.value = on
+  }
+  function toggle(id: CheckId): void {
+    const ids = check.checkedId.value
+    check.checkedId.value = ids.includes(id) ? ids.filter((x) => x !== id) : [...ids, id]
+  }
+
+  const handleAdd = (): void => void navigateTo(postingFormLink())
+
+  /** The footer's delete (confirmed there): every ticked posting, whatever its state; one delete at a time. */
+  async function handleRemove(): Promise<void> {
+    if (deleting || !check.checkedId.value.length) return
+    deleting = true
+    const body = await deleteCompanyPositions({ ids: [...check.checkedId.value] })
+    if (body?.code !== 200) {
+      deleting = false
+      if (body?.msg) showToast({ title: body.msg, icon: 'error' })
+      return
+    }
+    showToast({ title: '删除成功', icon: 'success' })
+    reloadTimer = setTimeout(resetData, RELOAD_DELAY)
+  }
+
+  return {
+    tabs: POSTING_TABS,
+    current,
+    keyword,
+    range,
+    postings,
+    check,
+    resetData,
+    handleSearch,
+    handleClear,
+    handleRange,
+    handleTabChange,
+    handleSelectMode,
+    toggle,
+    handleAdd,
+    handleRemove,
+  }
+}

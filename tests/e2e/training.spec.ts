@@ -4,6 +4,7 @@ import { bodies, frame, requestsTo, scrollToBottom, shown } from './support/page
 import { demoAccounts, signInByApi } from './support/signIn'
 import { TRAINING_CENTRE_PAGES } from '../../src/config/outsidePages'
 import { seedSampleCourses } from '../../demo-server/data/courses'
+import { TAP_SETTLE_MS } from '../../src/utils/common/oneAtATime'
 
 const HOME = 'pages-index/trainning-exam/trainning-exam'
 const COURSES = 'pages-index/trainning-exam/list/more-course-list'
@@ -237,6 +238,8 @@ test.describe('training home and courses', () => {
 
   test('a member likes a course and takes the like back: the footer and the counter row show the count answered', async ({ page, consoleLog }) => {
     const likes = requestsTo(page, '/api/portal/courseInfo/like')
+    // The page's time runs on, and the test moves it on past the double-tap window between two taps.
+    await page.clock.install()
     await signInByApi(page, demoAccounts.personal, `/#/${DETAIL}?id=502`)
     const detail = frame(page, DETAIL)
     const count = detail.locator('.video-course-detail__like-count')
@@ -245,6 +248,7 @@ test.describe('training home and courses', () => {
     await tap(page, detail.locator('.video-course-detail__like'))
     await expect(count).toHaveText('65')
     await expect(likesInRow).toHaveText('65')
+    await page.clock.fastForward(TAP_SETTLE_MS)
     await tap(page, detail.locator('.video-course-detail__like'))
     await expect(count).toHaveText('64')
     await expect(likesInRow).toHaveText('64')

@@ -97,6 +97,12 @@ describe('course card and counter row', () => {
 })
 
 describe('course detail state', () => {
+  /** A tap a moment after the last one: no longer part of it. */
+  async function later(tap: () => Promise<unknown>): Promise<void> {
+    vi.setSystemTime(Date.now() + 1000)
+    await tap()
+  }
+
   async function open() {
     let state!: ReturnType<typeof useVideoCourseDetail>
     const measure = vi.fn()
@@ -137,23 +143,29 @@ describe('course detail state', () => {
     expect(m.likeCourse).toHaveBeenCalledWith('502')
     expect([state.goodNumber.value, state.videoInfo.value.likeNum]).toEqual([65, 65])
     m.likeCourse.mockResolvedValueOnce(refused(401, '请先登录'))
-    await state.handleLike()
+    await later(state.handleLike)
     m.likeCourse.mockResolvedValueOnce([undefined, { isTimeout: true }])
-    await state.handleLike()
+    await later(state.handleLike)
+    expect(m.likeCourse).toHaveBeenCalledTimes(3)
     expect([state.goodNumber.value, state.videoInfo.value.likeNum]).toEqual([65, 65])
   })
 
-  it('one like is on its way at a time', async () => {
+  it('one tap, one like: a tap while one is on its way and the second tap of a double tap send nothing', async () => {
     m.getCourseDetail.mockResolvedValue(ok(COURSE))
     const { state } = await open()
     let answer: (p: Pair) => void = () => {}
     m.likeCourse.mockImplementationOnce(() => new Promise<Pair>((done) => (answer = done)))
-    const first = state.handleLike()
-    await state.handleLike()
+    const first = state.handleLike(new MouseEvent('click'))
+    await state.handleLike(new MouseEvent('click'))
     answer(ok(65))
     await first
+    // The answer came at once: the finger's second tap follows it.
+    await state.handleLike(new MouseEvent('click'))
     expect(m.likeCourse).toHaveBeenCalledTimes(1)
     expect(state.goodNumber.value).toBe(65)
+    m.likeCourse.mockResolvedValueOnce(ok(64))
+    await later(() => state.handleLike(new MouseEvent('click')))
+    expect(state.goodNumber.value).toBe(64)
   })
 
   it('signed out, a like opens only the sign-in page and sends nothing', async () => {

@@ -3,7 +3,8 @@
  * ten question banks for the practice tab (the same for every course), both asked for at once when the
  * page loads. A like needs a signed-in member (signed out: the sign-in page, nothing sent); only an
  * accepted like changes the count, in the footer and the counter row alike, to the back end's number.
- * One like is on its way at a time. The page writes no footprint.
+ * One tap, one like: a tap while one is on its way, or the second tap of a double tap, does nothing.
+ * The page writes no footprint.
  */
 import { ref } from 'vue'
 import { readPage } from '@/api/paged'
@@ -12,6 +13,7 @@ import { onLoad } from '@/platform/hooks'
 import { navigateTo } from '@/platform/router'
 import type { ExerciseBankRecord } from '@/types/training'
 import { signedInUserId } from '@/utils/checkLogin'
+import { oneAtATime } from '@/utils/common/oneAtATime'
 import { loginLink } from '@/utils/links'
 import { detailCourseOf, type CourseView } from '../course'
 import { singleOpener } from '../navigation'
@@ -42,24 +44,18 @@ export function useVideoCourseDetail(measure: () => void) {
   }
 
   const openLogin = singleOpener()
-  let liking = false
-  async function handleLike(): Promise<void> {
+  // One tap, one like: also the second tap of a double tap, after a quick answer, would take it back.
+  const handleLike = oneAtATime(async (_tap?: Event): Promise<void> => {
     if (signedInUserId() === null) {
       void openLogin(() => navigateTo(loginLink()))
       return
     }
-    if (liking) return
-    liking = true
-    try {
-      const [body] = await likeCourse(id.value)
-      if (body?.code === 200) {
-        goodNumber.value = body.data
-        videoInfo.value = { ...videoInfo.value, likeNum: body.data as CourseView['likeNum'] }
-      }
-    } finally {
-      liking = false
+    const [body] = await likeCourse(id.value)
+    if (body?.code === 200) {
+      goodNumber.value = body.data
+      videoInfo.value = { ...videoInfo.value, likeNum: body.data as CourseView['likeNum'] }
     }
-  }
+  })
 
   onLoad((query) => {
     id.value = query.id ?? ''

@@ -5,7 +5,8 @@ export const TAP_SETTLE_MS = 400
  * One tap, one action: wraps an asynchronous action so that a call made while the last one still runs
  * does nothing (it resolves with undefined), nor does one for the same thing (the same first argument)
  * within `settleMs` of the call before: the second tap of a double tap on an action that was quicker
- * than the finger. Any other call runs.
+ * than the finger. A DOM event in first place (a handler bound without its own arguments) names no
+ * thing: two taps are the same tap then. Any other call runs.
  *
  *   const open = oneAtATime((file: ServiceFile) => openServiceFile(file))
  */
@@ -16,9 +17,10 @@ export function oneAtATime<A extends unknown[], R>(
   let running = false
   let last: { subject: unknown; until: number } | null = null
   return async (...args: A) => {
-    if (running || (last && last.subject === args[0] && Date.now() < last.until)) return undefined
+    const subject = typeof Event !== 'undefined' && args[0] instanceof Event ? undefined : args[0]
+    if (running || (last && last.subject === subject && Date.now() < last.until)) return undefined
     running = true
-    last = { subject: args[0], until: Date.now() + settleMs }
+    last = { subject, until: Date.now() + settleMs }
     try {
       return await action(...args)
     } finally {

@@ -10,7 +10,6 @@ import { registerRoutes } from '../../../demo-server/routes'
  */
 const AREAS_NOT_BUILT_YET: Record<string, (name: PathName) => boolean> = {
   deliveries: (name) => name.startsWith('myDeliver'),
-  resumes: (name) => name === 'resumeDelete' || name === 'resumeCollectState' || name === 'resumeToggleCollection',
 }
 
 const router = new Router()

@@ -30,6 +30,19 @@ describe('one tap, one action', () => {
     expect(done).toEqual(['a', 'b', 'a'])
   })
 
+  it('a handler bound to a tap gets the tap event: the second tap of a double tap is still the same tap', async () => {
+    vi.useFakeTimers()
+    const done: number[] = []
+    const download = oneAtATime(async (_tap?: Event) => {
+      done.push(done.length)
+    })
+    await download(new MouseEvent('click'))
+    expect(await download(new MouseEvent('click'))).toBeUndefined()
+    vi.advanceTimersByTime(TAP_SETTLE_MS)
+    await download(new MouseEvent('click'))
+    expect(done).toEqual([0, 1])
+  })
+
   it('a failed action lets the next call run', async () => {
     const open = oneAtATime(async (n: number) => {
       if (n === 1) throw new Error('boom')

@@ -145,9 +145,9 @@ async function load(browser: Browser, url: string, route: string, dist: string, 
 
 /** Starts the clock at a tap: the time the browser took the tap (its click), until the next page frame is painted. */
 export function watchPushes(): void {
-  const w = window as unknown as { __push: { tap: number; painted: number } }
-  w.__push = { tap: 0, painted: 0 }
-  document.addEventListener('click', (e) => (w.__push = { tap: e.timeStamp, painted: 0 }), { capture: true })
+  const w = window as unknown as { __push: { tap: number; handled: number; painted: number } }
+  w.__push = { tap: 0, handled: 0, painted: 0 }
+  document.addEventListener('click', (e) => (w.__push = { tap: e.timeStamp, handled: performance.now(), painted: 0 }), { capture: true })
 }
 
 interface PushCase {
@@ -180,8 +180,12 @@ const PUSH_CASES: PushCase[] = [
   },
 ]
 
-/** Median ms from the tap to the pushed page painted, and the heap (MB) before and after the pushes and backs. */
-async function pushes(browser: Browser, origin: string, c: PushCase): Promise<{ median: number; heapBefore: number; heapAfter: number }> {
+/**
+ * Median ms from the tap to the pushed page painted, also from the moment the page's click handling began
+ * (what the browser and the test driver spend before it is left out), and the heap (MB) before and after
+ * the pushes and backs.
+ */
+async function pushes(browser: Browser, origin: string, c: PushCase): Promise<{ median: number; fromHandler: number; heapBefore: number; heapAfter: number }> {
   const { context, page, cdp } = await throttled(browser)
   const heap = async () => {
     await cdp.send('HeapProfiler.collectGarbage')
@@ -192,6 +196,7 @@ async function pushes(browser: Browser, origin: string, c: PushCase): Promise<{ 
     await page.addInitScript(watchPushes)
     await c.open(page, origin)
     const times: number[] = []
+    const fromHandler: number[] = []
     let heapBefore = 0
     for (let i = 0; i <= PUSHES; i++) {
       if (i === 1) heapBefore = await heap()
@@ -208,14 +213,17 @@ async function pushes(browser: Browser, origin: string, c: PushCase): Promise<{ 
       await page.locator(c.target).first().tap()
       await page.waitForFunction(() => (window as unknown as { __push: { painted: number } }).__push.painted > 0, undefined, { polling: 50 })
       const t = await page.evaluate(() => {
-        const p = (window as unknown as { __push: { tap: number; painted: number } }).__push
-        return p.painted - p.tap
+        const p = (window as unknown as { __push: { tap: number; handled: number; painted: number } }).__push
+        return [p.painted - p.tap, p.painted - p.handled]
       })
-      if (i > 0) times.push(t)
+      if (i > 0) {
+        times.push(t[0])
+        fromHandler.push(t[1])
+      }
       await page.goBack()
       await page.locator(c.target).first().waitFor()
     }
-    return { median: median(times), heapBefore, heapAfter: await heap() }
+    return { median: median(times), fromHandler: median(fromHandler), heapBefore, heapAfter: await heap() }
   } finally {
     await context.close()
   }
@@ -266,7 +274,7 @@ async function main(): Promise<void> {
     for (const c of PUSH_CASES) {
       const r = await pushes(browser, origin, c)
       pushRows.push(
-        `${c.name.padEnd(30)} ${`${Math.round(r.median)} ms`.padStart(8)}   heap ${r.heapBefore.toFixed(1)} MB → ${r.heapAfter.toFixed(1)} MB after ${PUSHES} pushes and backs`,
+        `${c.name.padEnd(30)} ${`${Math.round(r.median)} ms`.padStart(8)} (${Math.round(r.fromHandler)} ms from the click's handler)   heap ${r.heapBefore.toFixed(1)} MB → ${r.heapAfter.toFixed(1)} MB after ${PUSHES} pushes and backs`,
       )
       process.stdout.write('.')
     }

@@ -33,8 +33,12 @@ export function afterPaint(fn: () => void): () => void {
   }
 }
 
+let firstDrawn = false
+
 /** Called by the page frame once a page is drawn; the first call marks the first screen as painted. */
 export function firstScreenDrawn(): void {
+  if (firstDrawn) return
+  firstDrawn = true
   afterPaint(markShown)
 }
 

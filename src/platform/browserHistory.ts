@@ -184,7 +184,12 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     if (kept && sameAddress(kept[current!], window.location.hash) && (await rebuild(kept, current!))) return
     depth = current ?? 0
     // A tab page keeps the query of its address (the query tab opened on a register and a keyword).
-    if (target && row?.tab && (await stack.reLaunch({ url: target.path, query: target.query }))) return
+    if (target && row?.tab) {
+      // This entry is the tab's from the first moment, so that an address typed while it loads lands above it.
+      const address = toAddress(row.route, target.query)
+      window.history.replaceState({ [KEY]: depth, [STACK_KEY]: [address] }, '', address)
+      if (await stack.reLaunch({ url: target.path, query: target.query })) return
+    }
     if (target && row && !row.tab) {
       // A page that is no tab opens over the home tab. Both entries are written before anything loads, so
       // the address is the one asked for from the first moment and a reload at any time opens it again;
@@ -201,6 +206,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
       depth = at
       if (!reloaded) await travelBack(1)
     }
+    const home = toAddress(ENTRY_ROUTE, {})
+    window.history.replaceState({ [KEY]: depth, [STACK_KEY]: [home] }, '', home)
     await stack.reLaunch({ url: ENTRY_ROUTE })
     showTop()
   }

@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { test, expect, tap } from './support/fixtures'
 import { recordApiPaths } from './support/requests'
 import type { Page } from '@playwright/test'
@@ -253,6 +254,29 @@ test.describe('pages restored beneath, slow and failed page files', () => {
     await expect(page).toHaveURL(new RegExp(`${address.replace(/[?]/g, '\\?')}$`))
     await page.goBack()
     await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('an address typed while the home tab is still loading opens over it, and back walks home, then leaves', async ({ page, consoleLog }) => {
+    // The home tab's own chunk is held back (the entry, named in index.html, is not).
+    const entry = /src="\.\/assets\/(index-[\w-]+\.js)"/.exec(readFileSync(new URL('../../dist/index.html', import.meta.url), 'utf8'))![1]
+    let release = () => {}
+    const held = new Promise<void>((done) => (release = done))
+    await page.route(/\/assets\/index-[\w-]+\.js$/, async (route) => {
+      if (!route.request().url().endsWith(entry)) await held
+      await route.continue()
+    })
+    await page.goto('/', { waitUntil: 'commit' })
+    await expect.poll(() => page.evaluate(() => (history.state as Record<string, unknown> | null)?.pelvaroDepth ?? null)).toBe(0)
+    await page.evaluate(() => {
+      location.hash = '#/pages-dev-test/http'
+    })
+    release()
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages-dev-test/http')
+    await page.goBack()
+    await expect(shownPage(page)).toHaveAttribute('data-route', 'pages/index/index')
+    await page.goBack()
+    await expect(page).toHaveURL('about:blank')
     expect(consoleLog.errors).toEqual([])
   })
 

@@ -210,7 +210,10 @@ async function pushes(browser: Browser, origin: string, c: PushCase): Promise<{ 
         })
         seen.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
       }, c.route)
-      await page.locator(c.target).first().tap()
+      // A bare touch at the card's middle, as a finger gives it (no test-driver checks in between).
+      const box = await page.locator(c.target).first().boundingBox()
+      if (!box) throw new Error(`${c.name}: nothing to tap`)
+      await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
       await page.waitForFunction(() => (window as unknown as { __push: { painted: number } }).__push.painted > 0, undefined, { polling: 50 })
       const t = await page.evaluate(() => {
         const p = (window as unknown as { __push: { tap: number; handled: number; painted: number } }).__push

@@ -1,6 +1,7 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
 import { demoAccounts, signInByApi } from './support/signIn'
+import { recordToasts } from './support/toasts'
 import { positionsOf, seedSamplePositions } from '../../demo-server/data/positions'
 import { deliveriesOf, seedSampleDeliveries } from '../../demo-server/data/deliveries'
 import { seedSampleTrails } from '../../demo-server/data/trailSamples'
@@ -18,6 +19,7 @@ const frame = (page: Page, route: string) => page.locator(`.page-frame[data-rout
 const shown = (page: Page) => page.locator('.page-frame:visible')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const today = () => stamp().slice(0, 10)
+const positionName = (id: string) => positionsOf('').concat(...['anlan', 'dingli', 'yuanda', 'hengxin', 'changtai', 'ruifeng', 'huitong', 'tiancheng'].map(positionsOf)).find((p) => p.id === id)?.jobName
 
 /** Requests to one back-end path from now on. */
 function requestsTo(page: Page, path: string): Request[] {
@@ -28,21 +30,6 @@ function requestsTo(page: Page, path: string): Request[] {
   return seen
 }
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
-
-/** Every toast text shown from now on. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const w = window as unknown as { __toasts: string[] }
-    w.__toasts = []
-    new MutationObserver(() => {
-      for (const el of document.querySelectorAll('.van-toast__text')) {
-        const text = el.textContent ?? ''
-        if (text && w.__toasts[w.__toasts.length - 1] !== text) w.__toasts.push(text)
-      }
-    }).observe(document.body, { childList: true, subtree: true, characterData: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 
 async function scrollToBottom(page: Page, route: string): Promise<void> {
   await frame(page, route).locator('.page-frame__body').evaluate((el) => {
@@ -212,6 +199,147 @@ test.describe('jobs: listings, detail and application', () => {
     await tap(page, m.locator('.van-tab', { hasText: '未查看' }))
     await expect(m.locator('.job-info__badge').first()).toHaveText('未查看')
     expect(queryOf(lists[2])).toMatchObject({ feedbackState: '2' })
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('"我的投递": one day over two pages, "全选", two ticked and deleted, page 1 again after "投递删除成功"; a card opens its job', async ({ page, consoleLog }) => {
+    const lists = requestsTo(page, '/api/portal/myDeliver/myDeliverList')
+    const deletes = requestsTo(page, '/api/portal/myDeliver/delete')
+    await signInByApi(page, demoAccounts.personal, `/#/${MY_SEND}`)
+    const m = frame(page, MY_SEND)
+    const sample = deliveriesOf('10001')
+    const days = [...new Set(sample.map((d) => d.createTime.slice(0, 10)))]
+    await expect(m.locator('.job-info')).toHaveCount(10)
+    await expect(m.locator('.time-gap')).toHaveText(days.slice(0, 2))
+    await expect(m.locator('.my-send__end')).toHaveCount(0)
+    await scrollToBottom(page, MY_SEND)
+    await expect(m.locator('.job-info')).toHaveCount(12)
+    await expect(m.locator('.time-gap')).toHaveText(days)
+    await expect(m.locator('.my-send__end')).toHaveText('数据加载完毕')
+    expect(lists.map((r) => queryOf(r).currentPage)).toEqual(['1', '2'])
+
+    const footer = m.locator('.manage-button')
+    await tap(page, footer.locator('.manage-button__manage'))
+    await tap(page, footer.locator('.van-checkbox', { hasText: '全选' }))
+    await expect(footer.locator('.manage-button__count')).toHaveText('12/12')
+    await tap(page, footer.locator('.van-checkbox', { hasText: '全选' }))
+    await expect(footer.locator('.manage-button__count')).toHaveText('0/12')
+    const cards = m.locator('.day-group-list__check')
+    await tap(page, cards.nth(0))
+    await tap(page, cards.nth(1))
+    await expect(footer.locator('.manage-button__count')).toHaveText('2/12')
+    // In select mode a tap ticks; it opens nothing.
+    await expect(shown(page)).toHaveAttribute('data-route', MY_SEND)
+    await tap(page, footer.locator('.van-button--danger'))
+    await expect(page.locator('.van-dialog__message')).toHaveText('确定要删除吗？')
+    await tap(page, page.locator('.van-dialog__confirm'))
+    await expect(toast(page)).toHaveText('投递删除成功')
+    expect(deletes.map((r) => r.postDataJSON())).toEqual([{ ids: [sample[0].id, sample[1].id] }])
+    await expect.poll(() => lists.length, { timeout: 4000 }).toBe(3)
+    expect(queryOf(lists[2])).toEqual({ currentPage: '1', pageSize: '10', feedbackState: '' })
+    await expect(footer.locator('.manage-button__manage')).toBeVisible()
+    await expect(m.locator('.job-info__name').first()).toHaveText(positionName(sample[2].positionId))
+    expect(deliveriesOf('10001')).toHaveLength(10)
+
+    // 鼎立's posting: a bound in "k", welfare with an ASCII comma as one tag, a company without figures, already applied.
+    await tap(page, m.locator('.job-info', { hasText: '测量员' }))
+    await expect(shown(page)).toHaveAttribute('data-route', DETAIL)
+    const d = frame(page, DETAIL)
+    await expect(d.locator('.job-detail__salary')).toHaveText('5k - 8k')
+    await expect(d.locator('.job-detail__tag')).toHaveText(['五险一金,包吃住,交通补贴'])
+    await expect(d.locator('.job-detail__company-name')).toHaveText('鼎立建工集团股份有限公司')
+    await expect(d.locator('.job-detail__company-info')).toHaveText('暂无企业信息')
+    await expect(d.locator('.job-detail__apply')).toHaveText('已经投递')
+    await tap(page, d.locator('.job-detail__apply'))
+    await expect(d.locator('.resume-sheet')).toBeHidden()
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a delivery to a company without a site opens its job without a company; the cell opens nothing', async ({ page, consoleLog }) => {
+    const sites = requestsTo(page, '/api/portal/company/index/company/info')
+    await signInByApi(page, demoAccounts.personal, `/#/${MY_SEND}`)
+    const m = frame(page, MY_SEND)
+    await scrollToBottom(page, MY_SEND)
+    await expect(m.locator('.job-info')).toHaveCount(12)
+    await tap(page, m.locator('.job-info', { hasText: 'BIM工程师' }))
+    await expect(page).toHaveURL(/positionId=p507&routeCode=$/)
+    const d = frame(page, DETAIL)
+    await expect(d.locator('.job-detail__name')).toHaveText('BIM工程师')
+    await expect(d.locator('.job-detail__company-info')).toHaveText('暂无企业信息')
+    await expect(d.locator('.job-detail__company-name')).toHaveText('')
+    await tap(page, d.locator('.job-detail__company'))
+    await expect(shown(page)).toHaveAttribute('data-route', DETAIL)
+    expect(sites).toEqual([])
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('"对我感兴趣" from the account tab: days by createTime or checkTime, a search by name, a company without route code', async ({ page, consoleLog }) => {
+    const lists = requestsTo(page, '/api/portal/interested/pageList')
+    await signInByApi(page, demoAccounts.personal, `/#/${ACCOUNT}`)
+    const counter = frame(page, ACCOUNT).locator('.account__counter', { hasText: '对我感兴趣' })
+    await expect(counter.locator('.account__counter-value')).toHaveText('12')
+    await tap(page, counter)
+    await expect(shown(page)).toHaveAttribute('data-route', FOLLOW_ME)
+    const f = frame(page, FOLLOW_ME)
+    const sample = interestedIn('10001')
+    const dayOf = (e: Record<string, unknown>) => String(e.createTime || e.checkTime).slice(0, 10)
+    await expect(f.locator('.company-info')).toHaveCount(10)
+    await expect(f.locator('.time-gap')).toHaveText([...new Set(sample.slice(0, 10).map(dayOf))])
+    // Two companies carry only a checkTime; they stand under its day.
+    const checkedOnly = sample.filter((e) => !e.createTime)
+    expect(checkedOnly).toHaveLength(2)
+    await expect(f.locator('.time-gap', { hasText: dayOf(checkedOnly[0]) })).toHaveCount(1)
+    await expect(f.locator('.search-control input')).toHaveAttribute('placeholder', '请输入企业名称')
+    await scrollToBottom(page, FOLLOW_ME)
+    await expect(f.locator('.company-info')).toHaveCount(12)
+    await expect(f.locator('.follow-me__end')).toHaveText('数据加载完毕')
+    expect(queryOf(lists[0])).toEqual({ currentPage: '1', pageSize: '10', isEnd: 'false', keyword: '' })
+    // The address from the map label where the company gave none.
+    await expect(f.locator('.company-info', { hasText: '汇通' }).locator('.company-info__address')).toHaveText('滨江区江南大道 1 号汇通大厦')
+
+    await tap(page, f.locator('.company-info', { hasText: '博远建筑设计研究院' }))
+    await expect(toast(page)).toHaveText('该企业信息不存在')
+    await expect(shown(page)).toHaveAttribute('data-route', FOLLOW_ME)
+
+    const box = f.locator('.search-control input')
+    await box.fill('路桥')
+    await box.press('Enter')
+    await expect(f.locator('.company-info')).toHaveCount(1)
+    expect(queryOf(lists[lists.length - 1])).toEqual({ currentPage: '1', pageSize: '10', isEnd: 'false', keyword: '路桥' })
+    await box.fill('')
+    await box.press('Enter')
+    await expect(f.locator('.company-info')).toHaveCount(10)
+    await tap(page, f.locator('.company-info').first())
+    await expect(shown(page)).toHaveAttribute('data-route', HOMEPAGE)
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('a visitor opens a job with no toast and no sign-in page; the footprint goes without a user; the member pages send to sign-in', async ({ page, consoleLog }) => {
+    const footprints = requestsTo(page, '/api/portal/positionFootMark/save')
+    await page.goto('/')
+    const toasts = await recordToasts(page)
+    await page.goto(`/#/${DETAIL}?positionId=p501&routeCode=huajing`)
+    const d = frame(page, DETAIL)
+    await expect(d.locator('.job-detail__company-info')).toHaveText('500万元 | 2010年成立')
+    await expect(d.locator('.job-detail__salary')).toHaveText('4.5k - 8k')
+    await expect(d.locator('.job-detail__apply')).toHaveText('投递简历')
+    await expect.poll(() => footprints.map((r) => r.postDataJSON())).toEqual([{ positionId: 'p501' }])
+    expect(await toasts()).toEqual([])
+    await expect(shown(page)).toHaveAttribute('data-route', DETAIL)
+    // The sheet lists nothing and asks for a choice.
+    await tap(page, d.locator('.job-detail__apply'))
+    await expect(d.locator('.resume-sheet .van-radio')).toHaveCount(0)
+    await tap(page, d.locator('.resume-sheet .van-button', { hasText: '确定' }))
+    await expect(toast(page)).toHaveText('请先选择简历')
+    // Back closes the sheet before the page.
+    await page.goBack()
+    await expect(d.locator('.resume-sheet')).toBeHidden()
+    await expect(shown(page)).toHaveAttribute('data-route', DETAIL)
+
+    for (const route of [MY_SEND, FOLLOW_ME]) {
+      await page.goto(`/#/${route}`)
+      await expect(shown(page)).toHaveAttribute('data-route', 'pages-home/login/login')
+    }
     expect(consoleLog.errors).toEqual([])
   })
 })

@@ -2,7 +2,7 @@ import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { recordToasts } from './support/toasts'
-import { positionsOf, seedSamplePositions } from '../../demo-server/data/positions'
+import { findPosition, positionsOf, seedSamplePositions } from '../../demo-server/data/positions'
 import { deliveriesOf, seedSampleDeliveries } from '../../demo-server/data/deliveries'
 import { seedSampleTrails } from '../../demo-server/data/trailSamples'
 import { interestedIn } from '../../demo-server/data/interestedCompanies'
@@ -19,7 +19,6 @@ const frame = (page: Page, route: string) => page.locator(`.page-frame[data-rout
 const shown = (page: Page) => page.locator('.page-frame:visible')
 const toast = (page: Page) => page.locator('.van-toast__text')
 const today = () => stamp().slice(0, 10)
-const positionName = (id: string) => positionsOf('').concat(...['anlan', 'dingli', 'yuanda', 'hengxin', 'changtai', 'ruifeng', 'huitong', 'tiancheng'].map(positionsOf)).find((p) => p.id === id)?.jobName
 
 /** Requests to one back-end path from now on. */
 function requestsTo(page: Page, path: string): Request[] {
@@ -238,7 +237,7 @@ test.describe('jobs: listings, detail and application', () => {
     await expect.poll(() => lists.length, { timeout: 4000 }).toBe(3)
     expect(queryOf(lists[2])).toEqual({ currentPage: '1', pageSize: '10', feedbackState: '' })
     await expect(footer.locator('.manage-button__manage')).toBeVisible()
-    await expect(m.locator('.job-info__name').first()).toHaveText(positionName(sample[2].positionId))
+    await expect(m.locator('.job-info__name').first()).toHaveText(findPosition(sample[2].positionId)!.jobName)
     expect(deliveriesOf('10001')).toHaveLength(10)
 
     // 鼎立's posting: a bound in "k", welfare with an ASCII comma as one tag, a company without figures, already applied.

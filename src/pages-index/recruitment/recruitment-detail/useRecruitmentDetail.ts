@@ -12,7 +12,7 @@ import { savePositionFootMark } from '@/api/footMark'
 import { reportIntegralTask } from '@/api/integralApi'
 import { readList } from '@/api/paged'
 import { showToast } from '@/platform/feedback'
-import { closeWhenHidden, onBackPress } from '@/platform/hooks'
+import { closeWhenHidden, onBackPress, onLoad } from '@/platform/hooks'
 import { navigateTo } from '@/platform/router'
 import type { CompanySiteRecord } from '@/types/company'
 import type { PositionRecord, ResumeSummary } from '@/types/job'
@@ -92,6 +92,7 @@ export function useRecruitmentDetail() {
     void getCompanyInfoById(routeCode.value)
     saveRecord()
   }
+  onLoad(load)
 
   let toggling = false
   async function handleCollectClick(): Promise<void> {
@@ -148,7 +149,6 @@ export function useRecruitmentDetail() {
     resumeList,
     resumeSelect,
     delivering,
-    load,
     handleCollectClick,
     openSheet,
     confirm,

@@ -16,6 +16,11 @@ const city = (value: string, label: string, districts: Districts): RegionEntry =
 
 export const regionTree: RegionEntry[] = [
   {
+    label: '北京市',
+    value: '110000',
+    children: [city('110100', '北京市', [['110101', '东城区'], ['110102', '西城区'], ['110105', '朝阳区'], ['110106', '丰台区'], ['110108', '海淀区']])],
+  },
+  {
     label: '浙江省',
     value: '330000',
     children: [

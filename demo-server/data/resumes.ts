@@ -127,6 +127,19 @@ export function setResumeState(resume: DemoResume, display: boolean): void {
   resume.isDefault = 1
 }
 
+/**
+ * Deletes resumes of the member; when the default goes, the last edited of the rest becomes the
+ * default. Gives the ids deleted.
+ */
+export function deleteResumes(userId: string, ids: string[]): string[] {
+  const gone = new Set(ids)
+  const hadDefault = resumesOf(userId).some((r) => gone.has(r.id) && r.isDefault === 1)
+  for (let i = resumes.length - 1; i >= 0; i--) if (resumes[i].userId === userId && gone.has(resumes[i].id)) resumes.splice(i, 1)
+  const rest = resumesOf(userId)
+  if (hadDefault && rest.length) rest[0].isDefault = 1
+  return [...gone]
+}
+
 /** The stored resume as the detail answers it: personal fields flat, sections as JSON text. */
 export function resumeDetail(resume: DemoResume): Record<string, unknown> {
   return {
@@ -175,7 +188,7 @@ const ZHANG: Record<PersonalField, string> = {
 
 const experience = (name: string, position: string, startTime: string, endTime: string, content: string) => ({ name, position, startTime, endTime, content })
 
-/** 张明远's default resume: every section filled. */
+/** 张明远's default resume: every section filled, the languages switched off, a link that is no web address. */
 function fullResume(): Omit<DemoResume, 'createTime' | 'updateTime'> {
   return {
     id: 'r3001',
@@ -187,8 +200,11 @@ function fullResume(): Omit<DemoResume, 'createTime' | 'updateTime'> {
       socialHomepage: json([
         { name: '个人博客', link: 'https://blog.example.com/zhangmy' },
         { name: '项目作品集', link: 'https://portfolio.example.com/zhangmy' },
+        // Typed in by hand long ago: no page may open it.
+        { name: '旧版主页', link: 'javascript:alert(document.cookie)' },
       ]),
-      moduleStatus: ALL_ON,
+      // The languages are filled in but switched off: they stay out of the resume.
+      moduleStatus: JSON.stringify({ ...defaultResumeForm.moduleStatus, language: false }),
       intentionJob: json([
         { position: '项目经理', salaryDown: 15, salaryUp: 20, location: '330000,330100,330106', duty: '3' },
         { position: '技术负责人', salaryDown: 12, salaryUp: 16, duty: '2' },

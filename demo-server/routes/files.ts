@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { extname, join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
@@ -30,6 +31,17 @@ function keep(key: string, file: StoredFile): void {
 /** True when a file of that name was uploaded into the folder (and is still kept). */
 export function isStoredUpload(folder: string, name: string): boolean {
   return kept.has(`${folder}/${name}`)
+}
+
+/** The bytes of a back-end file path ("/api/file/Image/<folder>/<name>"): an upload still kept, else the folder's sample file. */
+export function backendFile(path: string): { type: string; data: Buffer } | null {
+  const match = /^\/api\/file\/Image\/([^/]+)\/([^/]+)$/.exec(path)
+  if (!match) return null
+  const [, folder, name] = match
+  const file = kept.get(`${folder}/${name}`)
+  if (file) return { type: file.type, data: file.data }
+  const sample = FOLDERS.includes(folder) ? safeFile(sampleRoot, `/${folder}/${name}`) : null
+  return sample ? { type: contentTypeOf(sample), data: readFileSync(sample) } : null
 }
 
 function storedName(original: string): string {

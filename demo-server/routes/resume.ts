@@ -1,6 +1,8 @@
 /**
- * Resumes of job seekers: the member's own list, the detail, create, update and the show-or-hide and
- * default state. The member is the one the token names; writes touch the member's own resumes only.
+ * Resumes of job seekers: the member's own list, the detail, create, update, delete and the
+ * show-or-hide and default state; and what enterprise members do on a resume's preview: collect it
+ * and record its download. The member is the one the token names; writes touch the member's own
+ * resumes only.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
 import { fail, ok, page, text } from '../router'
@@ -8,6 +10,7 @@ import { authOf } from '../session'
 import { PATHS } from '../../src/api/paths'
 import {
   addResume,
+  deleteResumes,
   findResume,
   LIST_SECTIONS,
   resumeDetail,
@@ -20,6 +23,11 @@ import {
   type ResumeForm,
 } from '../data/resumes'
 import { RESUME_INFORMATION_FIELDS } from '../../src/types/resume'
+import { ENTERPRISE, findUser } from '../data/users'
+import { forgetResumes, isResumeCollected, recordResumeDownloads, toggleResumeCollection } from '../data/resumeMarks'
+
+/** Where a recruiter's download of resumes is recorded. */
+export const RECORD_DOWNLOAD_PATH = '/api/portal/myCollection/batchRecordDownload'
 
 const EXPIRED = (): DemoResult => fail(600, '登录已过期，请重新登录')
 const NOT_FOUND = (): DemoResult => fail(404, '简历不存在')
@@ -41,6 +49,21 @@ function ownResume(req: DemoRequest, id: unknown): DemoResume | DemoResult {
   if (!resume) return NOT_FOUND()
   if (resume.userId !== member) return fail(403, '无权操作该简历')
   return resume
+}
+
+/** The signed-in enterprise member; for anyone else the answer to give (a visitor too is refused, never signed out). */
+function companyOf(req: DemoRequest): string | DemoResult {
+  const auth = authOf(req)
+  if (auth.kind === 'expired') return EXPIRED()
+  if (auth.kind !== 'user' || findUser(auth.userId)?.acType !== ENTERPRISE) return fail(403, '仅企业会员可用')
+  return auth.userId
+}
+
+/** The ids of a body's `ids`: a list of texts or numbers, none empty; undefined for anything else. */
+function idsOf(value: unknown): string[] | undefined {
+  if (!Array.isArray(value) || !value.length) return undefined
+  const ids = value.map((id) => (typeof id === 'string' || typeof id === 'number' ? text(id) : ''))
+  return ids.every(Boolean) ? ids : undefined
 }
 
 const isResult = (value: unknown): value is DemoResult => typeof value === 'object' && value !== null && 'kind' in value
@@ -131,5 +154,50 @@ export default function registerResume(router: Router): void {
     if (typeof display !== 'boolean') return fail(400, '请指明要设置的状态')
     setResumeState(resume, display)
     return ok(stateOf(resume), '设置成功')
+  })
+
+  // All or none: one id that is not the member's own resume refuses the whole list.
+  router.post(PATHS.resumeDelete, (req) => {
+    const member = memberOf(req)
+    if (typeof member !== 'string') return member
+    const ids = idsOf(req.body.ids)
+    if (!ids) return fail(400, '请选择要删除的简历')
+    for (const id of ids) {
+      const resume = findResume(id)
+      if (!resume) return NOT_FOUND()
+      if (resume.userId !== member) return fail(403, '无权操作该简历')
+    }
+    forgetResumes(deleteResumes(member, ids))
+    return ok(null, '删除成功')
+  })
+
+  router.get(PATHS.resumeCollectState, (req) => {
+    const company = companyOf(req)
+    if (typeof company !== 'string') return company
+    const resume = findResume(text(req.query.id))
+    if (!resume) return NOT_FOUND()
+    return ok({ isCollection: isResumeCollected(company, resume.id) ? 1 : 0 })
+  })
+
+  // A hidden resume can still leave a collection, never join one.
+  router.post(PATHS.resumeToggleCollection, (req) => {
+    const company = companyOf(req)
+    if (typeof company !== 'string') return company
+    const resume = findResume(text(req.body.id))
+    if (!resume) return NOT_FOUND()
+    if (resume.isHide === 1 && !isResumeCollected(company, resume.id)) return fail(403, '该简历已隐藏')
+    const collected = toggleResumeCollection(company, resume.id)
+    return ok({ isCollection: collected ? 1 : 0 }, collected ? '收藏成功' : '已取消收藏')
+  })
+
+  router.post(RECORD_DOWNLOAD_PATH, (req) => {
+    const company = companyOf(req)
+    if (typeof company !== 'string') return company
+    const ids = idsOf(req.body.ids)
+    if (!ids) return fail(400, '请指明下载的简历')
+    const found = ids.map((id) => findResume(id))
+    if (found.some((resume) => !resume || resume.isHide === 1)) return NOT_FOUND()
+    recordResumeDownloads(company, ids)
+    return ok(null, '记录成功')
   })
 }

@@ -567,6 +567,26 @@ png(
 )
 const resultLabels = ['BRIDGE', 'AWARD', 'BIM MODEL']
 for (let n = 1; n <= 3; n++) jpeg(`files/resume/result-${n}.jpg`, 320, 200, scene(320, 200, palette[(n + 2) % palette.length], resultLabels[n - 1]))
+// The picture of the resume QR code page: a 29 × 29 module code with its three finder squares.
+const QR_MODULES = 29
+const qrCells: string[] = []
+const finder = (x: number, y: number) => x < 8 && y < 8
+const inFinder = (x: number, y: number) => finder(x, y) || finder(QR_MODULES - 1 - x, y) || finder(x, QR_MODULES - 1 - y)
+let qrSeed = 30
+for (let y = 0; y < QR_MODULES; y++) {
+  for (let x = 0; x < QR_MODULES; x++) {
+    qrSeed = (qrSeed * 1103515245 + 12345) % 2147483648
+    if (!inFinder(x, y) && qrSeed % 7 < 3) qrCells.push(`<rect x="${20 + x * 10}" y="${20 + y * 10}" width="10" height="10"/>`)
+  }
+}
+const finderSquare = (x: number, y: number) =>
+  `<rect x="${x + 5}" y="${y + 5}" width="60" height="60" fill="none" stroke="#1a1a1a" stroke-width="10"/><rect x="${x + 20}" y="${y + 20}" width="30" height="30"/>`
+png(
+  'remote_static/resume-qrcode.png',
+  330,
+  330,
+  `<rect width="330" height="330" fill="#fff"/><g fill="#1a1a1a">${qrCells.join('')}${finderSquare(20, 20)}${finderSquare(240, 20)}${finderSquare(20, 240)}</g>`,
+)
 console.log('resume pictures written')
 // The practice pages: the bottom bar's flag (plain and flagged) and submit pictures, the answer sheet's
 // heading picture and the bank detail's category picture.

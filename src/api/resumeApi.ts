@@ -12,9 +12,9 @@ export function getMyResumePage({ currentPage, pageSize }: { currentPage: number
   return pairOf<PageData<ResumeSummary>>({ url: PATHS.myResumePage, method: 'get', params: { currentPage, pageSize } })
 }
 
-/** `code` 200 = deleted. */
+/** `code` 200 = deleted. No loading indicator: the list shows its own "正在删除". */
 export function deleteResumes(ids: Id[]) {
-  return pairOf({ url: PATHS.resumeDelete, method: 'post', data: { ids }, loading: true })
+  return pairOf({ url: PATHS.resumeDelete, method: 'post', data: { ids } })
 }
 
 /** true switches shown/hidden, false makes the resume the default. */

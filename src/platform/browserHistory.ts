@@ -1,6 +1,7 @@
 import { ENTRY_ROUTE } from '@/config/pages'
 import type { PageEntry } from './pageEntry'
 import type { HistorySync, PageStack } from './pageStack'
+import { connectPopupHistory } from './popupHistory'
 import { parseAddress, toAddress } from './query'
 
 const KEY = 'pelvaroDepth'
@@ -57,9 +58,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
   }
 
   /** Goes `count` entries back; resolves once the browser has landed there (or half a second later). */
-  const travelBack = (count: number): Promise<void> => {
-    depth -= count
-    return new Promise<void>((done) => {
+  const travel = (count: number): Promise<void> =>
+    new Promise<void>((done) => {
       const timer = setTimeout(finish, 500)
       function finish() {
         clearTimeout(timer)
@@ -69,22 +69,33 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
       landed = finish
       window.history.go(-count)
     })
+  /** The extra entry a popup keeps over a page on the first entry (popupHistory.ts) goes with every step. */
+  const popups = connectPopupHistory({
+    atFirstEntry: () => !starting && depth === 0,
+    travel,
+    settled: () => stack.settled(),
+    userBack: () => stack.userBack(1, false),
+  })
+  const travelBack = (count: number): Promise<void> => {
+    depth -= count
+    return travel(count + popups.takeEntry())
   }
   /**
    * A stack of one page sits on the first history entry, so that the browser's back leaves the client
    * from it instead of walking through entries of pages that are gone.
    */
   const showAlone = async (entry: PageEntry): Promise<void> => {
-    if (!starting && depth > 0) await travelBack(depth)
+    if (!starting && (depth > 0 || popups.hasEntry())) await travelBack(depth)
     write(entry, false)
   }
 
   const sync: HistorySync = {
     push(entry) {
       depth += 1
-      write(entry, true)
+      write(entry, !popups.takeEntry())
     },
     replace(entry) {
+      depth += popups.takeEntry()
       write(entry, false)
     },
     back: travelBack,
@@ -105,7 +116,8 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
   async function onPopState(e: PopStateEvent) {
     const d = depthOf(e.state)
     if (d === depth) {
-      landed?.()
+      if (landed) landed()
+      else await popups.landed(e.state)
       return
     }
     // Where the browser went; then any navigation still running (a tab switch loading its page) ends first,
@@ -194,6 +206,7 @@ export function connectBrowserHistory(stack: PageStack): { openFirstPage(): Prom
     openFirstPage,
     disconnect() {
       window.removeEventListener('popstate', onPopState)
+      popups.stop()
       stack.connectHistory(null)
     },
   }

@@ -8,6 +8,7 @@
 // browser; the dialog and its styles load with the first dialog shown.
 import { showToast as vantShowToast, showLoadingToast, closeToast } from 'vant/es/toast'
 import type { ToastType } from 'vant/es/toast/types'
+import { holdOpenOnTop } from './popups'
 
 export interface ToastOptions {
   title?: string
@@ -75,8 +76,8 @@ function messageOver(): void {
 }
 
 async function loadDialog() {
-  const [{ showDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
-  return showDialog
+  const [{ showDialog, closeDialog }] = await Promise.all([import('vant/es/dialog'), import('vant/es/dialog/style')])
+  return [showDialog, closeDialog] as const
 }
 
 /** The platform calls; toastLoadingPatch replaces them for the whole client. Always call through these. */
@@ -113,19 +114,28 @@ export const feedback = {
     closeToast()
   },
   async showModal(o: ModalOptions): Promise<ModalResult> {
-    const showDialog = await loadDialog()
-    try {
-      await showDialog({
-        title: o.title ?? '',
-        message: o.content ?? '',
-        showCancelButton: o.showCancel !== false,
-        confirmButtonText: o.confirmText || '确定',
-        cancelButtonText: o.cancelText || '取消',
-      })
-      return { confirm: true, cancel: false }
-    } catch {
-      return { confirm: false, cancel: true }
-    }
+    const [showDialog, closeDialog] = await loadDialog()
+    // A back closes it first, as any popup of the page on screen, and counts as "取消".
+    let closedByBack = (): void => undefined
+    const back = new Promise<false>((done) => (closedByBack = () => done(false)))
+    const release = holdOpenOnTop(() => {
+      closeDialog()
+      closedByBack()
+    })
+    const answered = showDialog({
+      title: o.title ?? '',
+      message: o.content ?? '',
+      showCancelButton: o.showCancel !== false,
+      confirmButtonText: o.confirmText || '确定',
+      cancelButtonText: o.cancelText || '取消',
+      closeOnPopstate: false,
+    }).then(
+      () => true,
+      () => false,
+    )
+    const confirm = await Promise.race([answered, back])
+    release()
+    return { confirm, cancel: !confirm }
   },
 }
 

@@ -1,3 +1,5 @@
+import { namedFileUrl } from './namedFiles'
+
 /**
  * The browser's file hand-over: a Blob is saved under a name through a temporary blob: link that
  * is revoked afterwards, and a file can be opened in a new tab.
@@ -54,7 +56,46 @@ function linkToNewTab(address: string): boolean {
   return true
 }
 
-async function fileToTab(file: Promise<Blob | null | undefined>, type: string): Promise<TabOutcome> {
+/** A tab of our own (the blank one opened at the tap) framing the file's blob, titled by its name. */
+function frameInTab(tab: Window, url: string, name: string): void {
+  const doc = tab.document
+  doc.title = name
+  const frame = doc.createElement('iframe')
+  frame.src = url
+  frame.title = name
+  frame.style.cssText = 'display:block;width:100%;height:100%;border:0'
+  doc.documentElement.style.height = '100%'
+  doc.body.style.cssText = 'height:100%;margin:0'
+  doc.body.replaceChildren(frame)
+}
+
+/**
+ * Shows the file in the tab. With a name: at an address of our own that ends in the name where the
+ * browser allows one (see namedFiles.ts), else in a page of our own titled by the name that frames the
+ * file's blob, a File of that name (a viewer that reads the blob's name proposes it for saving).
+ * Without a name: at the blob's address.
+ */
+async function showInTab(tab: Window, bytes: Blob, type: string, name: string): Promise<void> {
+  const typed = new Blob([bytes], { type })
+  const named = name ? await namedFileUrl(typed, name, type) : null
+  if (named) {
+    tab.location.replace(named)
+    return
+  }
+  const url = URL.createObjectURL(name ? new File([typed], name, { type }) : typed)
+  setTimeout(() => URL.revokeObjectURL(url), TAB_REVOKE_MS)
+  if (name) {
+    try {
+      frameInTab(tab, url, name)
+      return
+    } catch {
+      // A tab whose page is no longer ours: it gets the address itself.
+    }
+  }
+  tab.location.replace(url)
+}
+
+async function fileToTab(file: Promise<Blob | null | undefined>, type: string, name: string): Promise<TabOutcome> {
   // Opened now, while the tap still counts as the reader's own act: a tab opened once a slow download
   // is over would be taken for a popup and blocked.
   const tab = window.open('', '_blank')
@@ -78,9 +119,7 @@ async function fileToTab(file: Promise<Blob | null | undefined>, type: string): 
   }
   if (!tab) return 'blocked'
   if (tab.closed) return 'closed'
-  const url = URL.createObjectURL(new Blob([bytes], { type }))
-  tab.location.replace(url)
-  setTimeout(() => URL.revokeObjectURL(url), TAB_REVOKE_MS)
+  await showInTab(tab, bytes, type, name)
   return 'shown'
 }
 
@@ -88,16 +127,16 @@ async function fileToTab(file: Promise<Blob | null | undefined>, type: string): 
  * Opens a new tab without giving the new page a handle on ours.
  *
  * - With an address (http(s) or blob: only; anything else opens nothing): opens it now; true when it did.
- * - With a file on its way (call it right in the tap's handler): the tab opens at once and gets the
- *   file's blob: address, typed `type`, when the file is in; the address is revoked a minute later.
- *   No file (null, a rejection) closes the tab again. Resolves with how it ended.
+ * - With a file on its way (call it right in the tap's handler): the tab opens at once and shows the
+ *   file, typed `type`, when it is in; with a `name` the tab is titled by it and a viewer's save proposes
+ *   it (see showInTab). No file (null, a rejection) closes the tab again. Resolves with how it ended.
  *
- *     const outcome = await openInNewTab(downloadPdf(address), 'application/pdf')
+ *     const outcome = await openInNewTab(downloadPdf(address), 'application/pdf', '施工安全指南.pdf')
  */
 export function openInNewTab(address: string): boolean
-export function openInNewTab(file: Promise<Blob | null | undefined>, type: string): Promise<TabOutcome>
-export function openInNewTab(target: string | Promise<Blob | null | undefined>, type = ''): boolean | Promise<TabOutcome> {
-  return typeof target === 'string' ? linkToNewTab(target) : fileToTab(target, type)
+export function openInNewTab(file: Promise<Blob | null | undefined>, type: string, name?: string): Promise<TabOutcome>
+export function openInNewTab(target: string | Promise<Blob | null | undefined>, type = '', name = ''): boolean | Promise<TabOutcome> {
+  return typeof target === 'string' ? linkToNewTab(target) : fileToTab(target, type, name)
 }
 
 /** The mini-program global object, when the client runs inside a mini-program host. */

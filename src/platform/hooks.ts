@@ -8,16 +8,16 @@
  *   onPullDownRefresh(async () => { await reload(); stopPullDownRefresh() })   // rows with pull-down on
  *   onReachBottom(() => loadMore())  // within 50 px of the end (100 where the row says so)
  *   onPageScroll(({ scrollTop }) => …)
- *   onBackPress(() => { if (popup.value) { popup.value = false; return true } })   // true keeps the page
+ *   onBackPress(() => { if (editing.value) { … ; return true } })   // true keeps the page (popups: closeOnBack)
  *
  * Each page scrolls in its own container and keeps its state and scroll position while covered.
  * Fixed elements stay inside the client's column; below the framework's bar (44 px, var(--nav-bar-height))
  * a van-sticky needs :offset-top="44".
  * Hooks must be called during setup. A component's hooks are dropped when it unmounts.
  *
- * Popups: a covered page stays mounted, so a popup that is open on it would still be open when the
- * page comes back, and one teleported to <body> would stay on screen. Bind such popups with
- * `closeWhenHidden(showRef)`, or watch `usePage().active` yourself.
+ * Popups: bind them with `closeOnBack(showRef)` (popups.ts): back closes them before the page, and a
+ * covered page (which stays mounted, so a popup teleported to <body> would stay on screen) or a hidden
+ * client closes them. `closeWhenHidden(showRef)` does only the latter.
  *
  * usePage().scrollTo(0) scrolls the calling page's own container back to its top; usePage().setQuery(q)
  * makes q the page's query and address (a tab page whose tab the user changed), without a history entry. A page's own notices

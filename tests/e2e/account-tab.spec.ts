@@ -69,7 +69,7 @@ test.describe('account tab', () => {
     // Only "切换身份" carries its picture in place of the arrow.
     await expect(t.locator('.account__row-arrow')).toHaveCount(6)
     await expect(t.locator('.account__row', { hasText: '切换身份' }).locator('.account__row-switch')).toHaveAttribute('src', /icon\/12283\.png/)
-    await expect(t.locator('.account__avatar-default')).toBeVisible()
+    await expect(t.locator('.account__avatar .user-avatar__default')).toBeVisible()
     // The show asks the company summary even for a visitor; nothing of it is shown.
     await expect.poll(() => asked.filter((p) => p === '/api/app/companyCenter/quantitySummary').length).toBe(1)
     expect(asked).not.toContain('/api/portal/myDeliver/deliverNum')
@@ -262,7 +262,7 @@ test.describe('account tab', () => {
     const member = newMember(DEMO_PASSWORD)
     await openTab(page, member)
     const t = tab(page)
-    await expect(t.locator('.account__avatar-default')).toBeVisible()
+    await expect(t.locator('.account__avatar .user-avatar__default')).toBeVisible()
     const asked = recordRequests(page)
     const toasts = await recordToasts(page)
 
@@ -278,8 +278,8 @@ test.describe('account tab', () => {
     expect(file.isMultiple()).toBe(false)
     expect(await t.locator('.account__avatar-input').getAttribute('accept')).toBe('image/*')
     await file.setFiles(new URL('../../demo-server/static/remote_static/icon/icon-t01.png', import.meta.url).pathname)
-    await expect(t.locator('.account__avatar-image')).toHaveAttribute('src', /^\/api\/file\/Image\/userAvatar\/\w+\.png$/)
-    await expect.poll(() => t.locator('.account__avatar-image').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
+    await expect(t.locator('.account__avatar .user-avatar__image')).toHaveAttribute('src', /^\/api\/file\/Image\/userAvatar\/\w+\.png$/)
+    await expect.poll(() => t.locator('.account__avatar .user-avatar__image').evaluate((i) => (i as HTMLImageElement).naturalWidth)).toBeGreaterThan(0)
     await expect.poll(() => asked.filter((p) => p.startsWith('/api/portal/integral/completeTask')).length).toBe(1)
     expect(asked.slice(0, 2)).toEqual(['/api/file/Uploader/userAvatar', '/api/permission/accountManager/editHeadIcon'])
     expect(await toasts()).toEqual([])
@@ -290,9 +290,10 @@ test.describe('account tab', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
-  test('a failed avatar upload keeps the old avatar and reports nothing', async ({ page }) => {
+  test('a refused avatar upload shows the back end\'s message and keeps the old avatar', async ({ page }) => {
     await openTab(page, newMember(DEMO_PASSWORD))
-    await page.route('**/api/file/Uploader/userAvatar', (route) => route.fulfill({ json: { code: 500, data: null, msg: '图片过大' } }))
+    // A refusal by an error status: its message is read all the same.
+    await page.route('**/api/file/Uploader/userAvatar', (route) => route.fulfill({ status: 413, json: { code: 413, data: null, msg: '图片过大' } }))
     const asked = recordRequests(page)
     const chooser = page.waitForEvent('filechooser')
     await choose(page, '修改头像')
@@ -300,6 +301,6 @@ test.describe('account tab', () => {
     await expect(toast(page)).toHaveText('图片过大')
     await page.waitForTimeout(300)
     expect(asked).toEqual(['/api/file/Uploader/userAvatar'])
-    await expect(tab(page).locator('.account__avatar-default')).toBeVisible()
+    await expect(tab(page).locator('.account__avatar .user-avatar__default')).toBeVisible()
   })
 })

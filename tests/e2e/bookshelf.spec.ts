@@ -1,6 +1,6 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import dayjs from 'dayjs'
-import { test, expect, tap } from './support/fixtures'
+import { test, expect, tabTitle, tap } from './support/fixtures'
 import { journalIssues, journals, periodicals, type DemoJournalIssue } from '../../demo-server/data/journals'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -289,7 +289,7 @@ test.describe('issue detail', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
-  test('an article opens its PDF in a new tab; no file says "文件为空", a lost file "文件下载失败"', async ({ page, context, consoleLog }) => {
+  test('an article opens its PDF in a new tab named by its title; no file says "文件为空", a lost file "文件下载失败", an error record its message', async ({ page, context, consoleLog }) => {
     await page.goto(`/#/pages-index/bookshelf/booksshelf-detail/booksshelf-detail?id=${periodicals[1].id}`)
     const d = detail(page)
     // A founding time with a time of day shows its day.
@@ -298,7 +298,10 @@ test.describe('issue detail', () => {
     const article = (n: number) => d.locator('.issue-detail__article').nth(n)
 
     const [tab] = await Promise.all([context.waitForEvent('page'), tap(page, article(0))])
-    await tab.waitForURL(/^blob:/)
+    // An address of the client's own that ends in the article's name: the tab's title and the viewer's save take it.
+    const name = `${(await article(0).locator('.issue-detail__article-title').innerText()).split('\n')[0].trim()}.pdf`
+    await tab.waitForURL((url) => url.pathname.endsWith(`/file-tabs/${url.pathname.split('/').at(-2)}/${encodeURIComponent(name)}`))
+    await expect.poll(() => tabTitle(tab)).toBe(name)
     const head = await tab.evaluate(async (url) => {
       const blob = await (await fetch(url)).blob()
       return [blob.type, new TextDecoder('latin1').decode((await blob.arrayBuffer()).slice(0, 5))]
@@ -319,9 +322,17 @@ test.describe('issue detail', () => {
     expect(loadings).toBe(0)
     await expect(page.locator('.van-toast')).toBeHidden()
 
-    const closed = context.waitForEvent('page').then((p) => p.waitForEvent('close'))
+    let closed = context.waitForEvent('page').then((p) => p.waitForEvent('close'))
     await tap(page, article(4))
     await expect(page.locator('.van-toast')).toContainText('文件下载失败')
+    await closed
+    await expect(page.locator('.van-toast')).toBeHidden()
+
+    // A server that answers a lost file with an error record and status 200: its message, and no tab.
+    await page.route('**/files/journal/**', (route) => route.fulfill({ json: { code: 404, data: null, msg: '文件不存在' } }))
+    closed = context.waitForEvent('page').then((p) => p.waitForEvent('close'))
+    await tap(page, article(0))
+    await expect(page.locator('.van-toast')).toContainText('文件不存在')
     await closed
     // The browser reports the missing file itself.
     expect(consoleLog.errors.filter((e) => !e.includes('404'))).toEqual([])

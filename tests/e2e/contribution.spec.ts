@@ -199,8 +199,10 @@ test.describe('my contributions', () => {
     await tap(page, u.locator('.upload__video .van-uploader__preview-delete'))
     await expect(u.locator('.van-field', { has: page.locator('.upload__video') }).locator('.van-field__error-message')).toHaveText('请上传视频')
 
-    await page.route('**/api/file/Uploader/annexpic', (route) => route.fulfill({ json: { code: 413, data: null, msg: '上传文件不能超过50MB' } }))
+    // The back end's refusal of a file over 50 MB: an error status with its message, which the toast shows.
+    await page.route('**/api/file/Uploader/annexpic', (route) => route.fulfill({ status: 413, json: { code: 413, data: null, msg: '上传文件不能超过50MB' } }))
     await u.locator('.upload__cover input[type=file]').setInputFiles(cover)
+    await expect(toast(page)).toHaveText('上传文件不能超过50MB')
     await expect(u.locator('.upload__cover .van-uploader__mask-message')).toHaveText('上传失败')
     await expect(u.locator('.van-field', { has: page.locator('.upload__cover') }).locator('.van-field__error-message')).toHaveText('请上传封面图')
     await tap(page, u.locator('.upload__cover .van-uploader__preview-delete'))
@@ -213,7 +215,8 @@ test.describe('my contributions', () => {
 
     await tap(page, u.locator('.footer-control-button .van-button--default'))
     await expect(shown(page)).toHaveAttribute('data-route', LIST)
-    expect(consoleLog.errors).toEqual([])
+    // The browser reports the refused upload itself.
+    expect(consoleLog.errors.filter((e) => !e.includes('413'))).toEqual([])
   })
 })
 

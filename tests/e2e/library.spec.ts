@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
-import { test, expect, tap } from './support/fixtures'
+import { test, expect, doubleTap, tap } from './support/fixtures'
 import { touchDrag } from './support/touchDrag'
 import { documents } from '../../demo-server/data/documents'
 import { journalIssues, journals } from '../../demo-server/data/journals'
@@ -120,6 +120,37 @@ test.describe('document page', () => {
     const file = await download
     expect(file.suggestedFilename()).toBe(`${doc.docName}.pdf`)
     expect(readFileSync((await file.path()) as string, 'latin1').startsWith('%PDF-')).toBe(true)
+    expect(consoleLog.errors).toEqual([])
+  })
+
+  test('"下载本文档" tapped twice downloads once; an error record in the file\'s place shows its message and saves nothing', async ({ page, consoleLog }) => {
+    const doc = byId('d201')
+    await page.goto(`/#/pages-home/details/details?id=${doc.id}`)
+    const d = detail(page)
+    await expect(d.locator('.details__title')).toHaveText(doc.docName)
+    const downloads: string[] = []
+    page.on('download', (f) => downloads.push(f.suggestedFilename()))
+    const fileUrl = `**${JSON.parse(doc.appendix)[0].url}`
+    const asked: string[] = []
+    await page.route(fileUrl, async (route) => {
+      asked.push(route.request().url())
+      await route.continue()
+    })
+    const first = page.waitForEvent('download')
+    await doubleTap(page, d.getByRole('button', { name: '下载本文档' }))
+    await first
+    await expect(page.locator('.van-toast--loading')).toBeHidden()
+    expect([asked.length, downloads]).toEqual([1, [`${doc.docName}.pdf`]])
+
+    await page.unroute(fileUrl)
+    await page.route(fileUrl, (route) => route.fulfill({ json: { code: 404, data: null, msg: '文件不存在' } }))
+    await tap(page, d.getByRole('button', { name: '下载本文档' }))
+    await expect(page.locator('.van-toast__text')).toHaveText('文件不存在')
+    await page.route(fileUrl, (route) => route.fulfill({ status: 200, contentType: 'text/html', body: '<html><body>502 Bad Gateway</body></html>' }))
+    await expect(page.locator('.van-toast')).toBeHidden()
+    await tap(page, d.getByRole('button', { name: '下载本文档' }))
+    await expect(page.locator('.van-toast__text')).toHaveText('文件下载失败')
+    expect(downloads).toHaveLength(1)
     expect(consoleLog.errors).toEqual([])
   })
 

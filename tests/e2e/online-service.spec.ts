@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test'
-import { test, expect, tap } from './support/fixtures'
+import { test, expect, tabTitle, tap } from './support/fixtures'
 import { serviceColumnFamily, serviceColumns, services } from '../../demo-server/data/onlineServices'
 import { issueToken } from '../../demo-server/session'
 
@@ -168,6 +168,11 @@ test.describe('service guide', () => {
     await expect(picture).toHaveAttribute('src', '/files/online-service/flow-chart.png')
     await expect.poll(() => picture.evaluate((img: HTMLImageElement) => img.complete && img.naturalWidth)).toBeGreaterThan(0)
     await expect(d.locator('.service-detail__guide script, .service-detail__guide iframe, .service-detail__guide [onerror]')).toHaveCount(0)
+    // The numbered steps keep their numbers and indent, whatever the global reset does to lists.
+    const steps = d.locator('.service-detail__guide ol')
+    await expect(steps).toHaveCSS('list-style-type', 'decimal')
+    expect(await steps.evaluate((ol) => parseFloat(getComputedStyle(ol).paddingLeft))).toBeGreaterThan(16)
+    await expect(steps.locator('li').first()).toHaveCSS('display', 'list-item')
     const files = JSON.parse(first.serviceAttach) as Array<{ name: string; fileExtension: string }>
     await expect(d.locator('.service-detail__file-name')).toHaveText(files.map((f) => f.name))
     const icons = await d.locator('.service-detail__file').evaluateAll((rows) => rows.map((r) => r.querySelector('img')?.getAttribute('src')?.split('?')[0] ?? ''))
@@ -195,14 +200,15 @@ test.describe('service guide', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
-  test('a pdf opens in a tab, other kinds are saved under the row name, an empty file says so', async ({ page, context, consoleLog }) => {
+  test('a pdf opens in a tab named by its row, other kinds are saved under the row name, an empty file says so', async ({ page, context, consoleLog }) => {
     await open(page, services[0].id)
     const d = detail(page)
     const row = (name: string) => d.locator('.service-detail__file', { hasText: name })
 
-    // The tab opens at the tap and is given the file's address once it is in.
+    // The tab opens at the tap and is given the file once it is in, at an address that ends in the row's name.
     const [tabPage] = await Promise.all([context.waitForEvent('page'), tap(page, row('办事流程图.pdf'))])
-    await tabPage.waitForURL(/^blob:/)
+    await tabPage.waitForURL((url) => /\/file-tabs\/[\w-]+\/%E5%8A%9E%E4%BA%8B%E6%B5%81%E7%A8%8B%E5%9B%BE\.pdf$/.test(url.pathname))
+    await expect.poll(() => tabTitle(tabPage)).toBe('办事流程图.pdf')
     // The bytes are typed by their kind, whatever type the server gave them.
     expect(await tabPage.evaluate(async (url) => (await (await fetch(url)).blob()).type, tabPage.url())).toBe('application/pdf')
     await tabPage.close()
@@ -234,6 +240,16 @@ test.describe('service guide', () => {
     await expect(page.locator('.van-dialog__header')).toHaveText('文件打开失败')
     await expect(page.locator('.van-dialog__message')).toHaveCount(0)
     expect(warnings.some((w) => w.includes('文件打开失败'))).toBe(true)
+    await tap(page, page.locator('.van-dialog__confirm'))
+    await expect(page.locator('.van-dialog')).toBeHidden()
+
+    // An error record sent with 200 in the file's place is no file: its message, and nothing saved.
+    await page.route('**/files/online-service/staff-table.xls', (route) => route.fulfill({ json: { code: 404, data: null, msg: '文件不存在' } }))
+    let saved = false
+    page.on('download', () => (saved = true))
+    await tap(page, detail(page).locator('.service-detail__file', { hasText: '企业人员配备情况表.xls' }))
+    await expect(page.locator('.van-dialog__header')).toHaveText('文件不存在')
+    expect(saved).toBe(false)
     // The browser reports the refused fetch itself.
     expect(consoleLog.errors.filter((e) => !e.includes('404'))).toEqual([])
   })

@@ -200,7 +200,11 @@ test.describe('the resume editor', () => {
     await expect(e.locator('.resume-head__line')).toHaveText([`${age}岁本科汉族`, `中共党员${years}年经验`, '13812345678杭州市,西湖区', 'zhangmy@example.com'])
     await expect(e.locator('.resume-head__edit')).toHaveText('编辑')
 
-    await expect(section(page, 'socialHomepage').locator('.section-block__link')).toHaveText(['https://blog.example.com/zhangmy', 'https://portfolio.example.com/zhangmy'])
+    await expect(section(page, 'socialHomepage').locator('.section-block__link')).toHaveText([
+      'https://blog.example.com/zhangmy',
+      'https://portfolio.example.com/zhangmy',
+      'javascript:alert(document.cookie)',
+    ])
     const intentions = section(page, 'intentionJob').locator('.section-block__intention')
     await expect(intentions.locator('.section-block__position')).toHaveText(['项目经理', '技术负责人'])
     await expect(intentions.locator('.section-block__salary')).toHaveText(['15-20k', '12-16k'])

@@ -105,15 +105,15 @@ export const flippedHide = (isHide: unknown): number => (isShown(isHide) ? 1 : 0
 /** "5-8k" of an intention. */
 export const salaryRange = (entry: Partial<IntentionJobEntry>): string => `${entry.salaryDown ?? ''}-${entry.salaryUp ?? ''}k`
 
-/**
- * The second line of an intention: the own name of the deepest code of its place (only when the place
- * is text) and the text of its status.
- */
-export function intentionPlaceAndDuty(entry: Partial<IntentionJobEntry>): string[] {
-  const location = entry.location
+/** The place of an intention: the own name of the deepest code of its code path; "" unless the path is text. */
+export function intentionPlace(location: unknown): string {
   const codes = typeof location === 'string' ? location.split(',').filter(Boolean) : []
-  const place = codes.length ? (translateRegion(codes[codes.length - 1]).at(-1) ?? '') : ''
-  return [place, dictTranslate('dutyStatus', entry.duty).text ?? ''].filter(Boolean)
+  return codes.length ? (translateRegion(codes[codes.length - 1]).at(-1) ?? '') : ''
+}
+
+/** The second line of an intention: its place (only when the place is text) and the text of its status. */
+export function intentionPlaceAndDuty(entry: Partial<IntentionJobEntry>): string[] {
+  return [intentionPlace(entry.location), dictTranslate('dutyStatus', entry.duty).text ?? ''].filter(Boolean)
 }
 
 /** The title of a certificate: its unit, major and kind joined by " - ". */

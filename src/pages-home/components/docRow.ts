@@ -6,11 +6,12 @@ import { dictTranslate } from '@/api/dict'
 import type { DocumentRecord } from '@/types/content'
 import { dateFormat } from '@/utils/commonUtils'
 import { getStaticFilePath } from '@/utils/fileAddress'
+import { BLANK_PICTURE } from '@/utils/pictureFallback'
 
 export const DEFAULT_DOC_TITLE = '住建领域国家标准规范 001号 文件...'
 export const DEFAULT_PUBLISHER = 'Kelbrun'
-/** The cover of a document without any picture of its own. */
-export const BLANK_COVER = '/library/blank.png'
+/** The cover of a document without any picture of its own: the blank picture of every content picture. */
+export const BLANK_COVER = BLANK_PICTURE
 
 const isEmpty = (value: unknown): boolean => value === null || value === undefined || (typeof value === 'string' && value.trim() === '')
 const orZero = (value: unknown): string => (isEmpty(value) ? '0' : String(value))

@@ -10,6 +10,7 @@ import { showToast } from '@/platform/feedback'
 import type { DocumentRecord } from '@/types/content'
 import type { AttachmentFile } from '@/types/file'
 import { parseFileList } from '@/utils/commonUtils'
+import { oneAtATime } from '@/utils/common/oneAtATime'
 import { oneClickDownLoadFile } from '@/utils/file'
 import { isRecord } from '@/utils/isRecord'
 import { store, useUserStore } from '@/utils/store'
@@ -105,11 +106,12 @@ export function useDocumentDetail() {
     message(selectColl.value ? '收藏成功' : '取消收藏')
   }
 
-  function download(): void {
+  /** One tap, one download: a double tap on the button downloads once. */
+  const download = oneAtATime(async (): Promise<void> => {
     const doc = detailObj.value
     const url = typeof dixObj.value.url === 'string' ? dixObj.value.url : ''
-    void oneClickDownLoadFile(url, { fileType: doc.fileType, fileName: downloadName(doc.docName, doc.fileType) })
-  }
+    await oneClickDownLoadFile(url, { fileType: doc.fileType, fileName: downloadName(doc.docName, doc.fileType) })
+  })
 
   const pictures = computed(() => previewPaths(detailObj.value.preview))
 

@@ -17,6 +17,7 @@ import { getStaticFilePath } from '@/utils/fileAddress'
 import { isRecord } from '@/utils/isRecord'
 import { moreIssuesLink, qualityDocumentsLink } from '@/utils/links'
 import { nestWord } from '@/utils/nestWord'
+import { BLANK_PICTURE } from '@/utils/pictureFallback'
 
 export const DOC_PAGE_SIZE = 10
 export const ISSUE_PAGE_SIZE = 5
@@ -99,7 +100,7 @@ export function useLibrary() {
   const bookListId = ref<string | number>(0)
   const publicationList = ref<LibraryIssue[]>([])
   const issuesLoaded = ref(false)
-  const blank = getStaticFilePath('/library/blank.png')
+  const blank = getStaticFilePath(BLANK_PICTURE)
 
   const docRun = latestOnly()
   const issueRun = latestOnly()

@@ -1,8 +1,10 @@
 import { config } from '@/config'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { miniProgramGlobal, openDocumentOnDevice, saveBlob, saveFileOnDevice } from '@/platform/files'
+import { oneAtATime } from '@/utils/common/oneAtATime'
 import { bfu } from '@/utils/fileAddress'
-import { fetchFile, httpDownload, type DownloadedFile } from './transfer'
+import { fetchCheckedFile, httpDownload, type DownloadedFile } from './transfer'
+import { downloadFailureText } from './check'
 import { lastSegment, pdfFileName, savedFileName, textAfterLastDot } from './names'
 import type { RequestError } from '@/utils/http'
 
@@ -18,22 +20,19 @@ export const documentFileTypes = ['doc', 'docx', 'xls', 'xlsx', 'ppt', 'pptx', '
 
 const toastNoIcon = (title: string): void => showToast({ title, icon: 'none' })
 
-/** Fetches the address and hands it to the browser as a download. Rejects when it could not. */
+/**
+ * Fetches the address and hands it to the browser as a download; rejects with the failure when no file
+ * came (a page or an error record in its place included: nothing is saved then).
+ */
 export async function downloadFileInH5(address: string, options: DownloadOptions = {}): Promise<void> {
   const name = options.fileName || lastSegment(address)
   const kind = options.fileType || textAfterLastDot(name)
-  let fetched
-  try {
-    fetched = await fetchFile(address)
-  } catch (e) {
-    console.warn('[downloadFileInH5] 下载文件失败', e)
-    throw e
+  const [file, error] = await fetchCheckedFile(address)
+  if (error) {
+    console.warn('[downloadFileInH5] 下载文件失败', error.response?.status ?? error.message)
+    throw error
   }
-  if (fetched.status !== 200) {
-    console.warn('[downloadFileInH5] 下载文件失败', fetched.status)
-    throw new Error(`下载文件失败,code:${fetched.status}`)
-  }
-  saveBlob(fetched.blob, savedFileName(name, kind))
+  saveBlob(file, savedFileName(name, kind))
 }
 
 function fsCall<T>(run: (done: (value: T) => void, fail: (e: unknown) => void) => void): Promise<T> {
@@ -92,8 +91,14 @@ export function saveFileToLocal(tempFilePath: string): Promise<string> {
   return saveFileOnDevice(tempFilePath)
 }
 
-/** Downloads a document, saves it and opens it; reports through toasts only. */
-export async function oneClickDownLoadFile(address: string, options: DownloadOptions = {}): Promise<void> {
+/**
+ * Downloads a document, saves it and opens it; reports through toasts only. One download at a time: a
+ * call while one runs does nothing (a download button also wraps its tap in `oneAtATime`, so that the
+ * second tap of a double tap on a quick download is none either).
+ */
+export const oneClickDownLoadFile: (address: string, options?: DownloadOptions) => Promise<void> = oneAtATime(downloadAndOpen, 0)
+
+async function downloadAndOpen(address: string, options: DownloadOptions = {}): Promise<void> {
   const full = bfu(address)
   if (!full) {
     toastNoIcon('暂无下载地址')
@@ -109,14 +114,14 @@ export async function oneClickDownLoadFile(address: string, options: DownloadOpt
     try {
       await downloadFileInH5(full, options)
       hideLoading()
-    } catch {
-      toastNoIcon('下载失败')
+    } catch (e) {
+      toastNoIcon(downloadFailureText(e, '下载失败'))
     }
     return
   }
   const [downloaded, error] = await httpDownload(full)
   if (error) {
-    toastNoIcon('下载失败')
+    toastNoIcon(downloadFailureText(error, '下载失败'))
     return
   }
   let saved = ''
@@ -140,7 +145,11 @@ export async function oneClickDownLoadFile(address: string, options: DownloadOpt
   }
 }
 
-/** Asks the print service for the PDF of a page and saves or opens it; gives the download's error, or nothing. */
+/**
+ * Asks the print service for the PDF of a page and saves or opens it; gives the download's error, or
+ * nothing. An answer that is no PDF (a page, an error record) is neither saved nor opened: its error's
+ * text is `downloadFailureText(error, '下载失败')`.
+ */
 export async function exportPdf(pageAddress: string, fileName?: string): Promise<RequestError | undefined> {
   let address = `${config.printServiceUrl}/print/pdf?url=${encodeURIComponent(pageAddress)}`
   if (fileName) address += `&fileName=${encodeURIComponent(fileName)}`

@@ -28,3 +28,14 @@ export function savedFileName(name: string, kind: string): string {
 export function pdfFileName(name: string): string {
   return /\.pdf$/i.test(name) ? name : `${name}.pdf`
 }
+
+/**
+ * A name fit to save a file under and to end an address: its first line, without the characters that
+ * file systems refuse (/ \ : * ? " < > | and control characters), blanks joined, at most 120 characters;
+ * "" when nothing is left.
+ */
+export function safeFileName(name: string): string {
+  const line = name.split(/[\r\n]+/).find((l) => l.trim()) ?? ''
+  const cleaned = line.replace(/[\\/:*?"<>|\u0000-\u001f\u007f]+/g, ' ').replace(/\s+/g, ' ').trim()
+  return [...cleaned].slice(0, 120).join('').trim()
+}

@@ -1,8 +1,9 @@
 import axios, { type AxiosProgressEvent } from 'axios'
 import { config } from '@/config'
 import { PATHS } from '@/api/paths'
+import { checkArrival } from './check'
 import { lastSegment } from './names'
-import { parseBody } from '@/utils/http/answer'
+import { resultOfAnswer, transportError } from '@/utils/http/answer'
 import { authorizationInterceptor, handleRequestError, REQUEST_TIMEOUT_MS, type RequestError, type RequestResult, type ResponseBody } from '@/utils/http'
 
 /** A back-end path ("/…") joined to the back end's origin; a full address stays. */
@@ -43,7 +44,7 @@ export async function fetchFile(address: string): Promise<FetchedFile> {
 }
 
 function transferError(message: string, address: string, method: string, extra: Partial<RequestError> = {}): RequestError {
-  return { isAbort: false, isTimeout: false, isBusiness: false, message, config: { url: address, method }, ...extra }
+  return transportError({ url: address, method }, message, extra)
 }
 
 function describeFailure(e: unknown, address: string, method: string): RequestError {
@@ -64,18 +65,33 @@ export interface DownloadedFile {
   file?: Blob
 }
 
-/** Downloads a back-end path or a full address: [{tempFilePath}, null], or [{tempFilePath: ""}, error]. */
-export async function httpDownload(address: string): Promise<[DownloadedFile, RequestError | null]> {
-  const full = toBackendAddress(address)
+/**
+ * Fetches an address and checks what arrived (`checkArrival`): [the file, null], or [null, error]. An
+ * answer that is a page or an error record gives an error with `isBusiness` set and the text to show as
+ * its `message`; another status gives "下载文件失败,code:" and the status; a network failure its own.
+ */
+export async function fetchCheckedFile(address: string): Promise<[Blob, null] | [null, RequestError]> {
   try {
-    const { status, blob } = await fetchFile(full)
-    if (status !== 200) {
-      return [{ tempFilePath: '' }, transferError(`下载文件失败,code:${status}`, full, 'get', { response: { status } })]
+    const { status, blob } = await fetchFile(address)
+    const arrival = await checkArrival(status, blob)
+    if (arrival.kind === 'file') return [arrival.file, null]
+    if (arrival.kind === 'refused') {
+      return [null, transferError(arrival.message, address, 'get', { isBusiness: true, response: { status, data: arrival.record } })]
     }
-    return [{ tempFilePath: URL.createObjectURL(blob), file: blob }, null]
+    return [null, transferError(`下载文件失败,code:${status}`, address, 'get', { response: { status } })]
   } catch (e) {
-    return [{ tempFilePath: '' }, describeFailure(e, full, 'get')]
+    return [null, describeFailure(e, address, 'get')]
   }
+}
+
+/**
+ * Downloads a back-end path or a full address: [{tempFilePath}, null], or [{tempFilePath: ""}, error]
+ * when no file came (see `fetchCheckedFile`: nothing that is a page or a message is handed on).
+ */
+export async function httpDownload(address: string): Promise<[DownloadedFile, RequestError | null]> {
+  const [file, error] = await fetchCheckedFile(toBackendAddress(address))
+  if (error) return [{ tempFilePath: '' }, error]
+  return [{ tempFilePath: URL.createObjectURL(file), file }, null]
 }
 
 /** What the progress callback of an upload receives. */
@@ -106,7 +122,10 @@ async function toBlob(source: UploadSource): Promise<{ blob: Blob; name: string 
 
 /**
  * Sends one picked file (a File, or a temporary blob: address) to the back end as the multipart
- * field "file". The answer's data holds {url, name}. The first element is a record in every case.
+ * field "file". The answer's data holds {url, name}. The answer is read by the request client's rule
+ * whatever its status: a JSON record is the portal's answer (a refusal such as HTTP 413 with its `msg`
+ * is a business failure showing that message); only a body that is no JSON is a transport failure.
+ * Failures go to the central error handler. The first element is a record in every case.
  */
 export async function httpUpload(
   source: UploadSource,
@@ -115,34 +134,30 @@ export async function httpUpload(
   uploadPath: string = PATHS.defaultUpload,
 ): Promise<RequestResult<{ url: string; name: string }>> {
   const full = toBackendAddress(uploadPath)
-  let error: RequestError
+  const options = { url: full, method: 'post' }
+  let result: RequestResult
   try {
     const { blob, name } = await toBlob(source)
     const form = new FormData()
     form.append('file', blob instanceof File && blob.name === name ? blob : new File([blob], name, { type: blob.type }))
-    const answer = await axios.post<ResponseBody<{ url: string; name: string }>>(full, form, {
+    const answer = await axios.post<unknown>(full, form, {
       timeout: REQUEST_TIMEOUT_MS,
       headers: authHeadersFor(full),
+      // The answer is read as text and judged by the request client's rule, not by axios.
+      responseType: 'text',
+      transformResponse: [(raw: unknown) => raw],
+      validateStatus: () => true,
       onUploadProgress: (e: AxiosProgressEvent) => {
         const total = e.total ?? 0
         onProgress?.({ progress: total ? Math.round((e.loaded / total) * 100) : 0, totalBytesSent: e.loaded, totalBytesExpectedToSend: total })
       },
     })
-    const body = parseBody(answer.data) as ResponseBody<{ url: string; name: string }> | null
-    if (body?.code === 200) return [body, null]
-    if (body) {
-      error = transferError(body.msg || '上传失败', full, 'post', { isBusiness: true, response: { status: answer.status, data: body } })
-      await handleRequestError(error)
-      return [body, error]
-    }
-    // No JSON object came back (an HTML page, an empty body): the upload did not get through, whatever the status.
-    error = transferError(`上传失败,HTTP ${answer.status}`, full, 'post')
+    result = resultOfAnswer(options, answer.status, answer.data)
   } catch (e) {
-    error = describeFailure(e, full, 'post')
+    result = [{} as ResponseBody, describeFailure(e, full, 'post')]
   }
-  await handleRequestError(error)
-  const status = error.response?.status ?? 0
-  return [{ code: status, data: null as unknown as { url: string; name: string }, msg: error.message }, error]
+  if (result[1]) await handleRequestError(result[1])
+  return result as RequestResult<{ url: string; name: string }>
 }
 
 export const uploader = { httpUpload, httpDownload }

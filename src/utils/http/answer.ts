@@ -1,4 +1,4 @@
-import type { ResponseBody } from './types'
+import type { RequestError, RequestOptions, RequestResult, ResponseBody } from './types'
 
 /** A record of fields: an object literal or parsed JSON, not a list, FormData, URLSearchParams or the like. */
 export function isPlainRecord(value: unknown): value is Record<string, unknown> {
@@ -27,4 +27,35 @@ export function parseBody(raw: unknown): ResponseBody | null {
   }
   if (!isPlainRecord(value)) return null
   return ('code' in value ? { ...value, code: normalizedCode(value.code) } : value) as ResponseBody
+}
+
+export function transportError(options: RequestOptions, message: string, flags: Partial<RequestError> = {}): RequestError {
+  return { isAbort: false, isTimeout: false, isBusiness: false, message, config: options, ...flags }
+}
+
+/**
+ * The pair for an answer that arrived, by its status and raw body: an HTML page, an empty body, a list
+ * or a bare value, or an error status whose JSON carries no code at all (a gateway's or server's own
+ * error page) is a transport failure; any JSON record with a code is the portal's answer: code 200
+ * success, any other a business failure with the record's `msg`, whatever the status. Uploads read
+ * their answers by the same rule.
+ */
+export function resultOfAnswer(options: RequestOptions, status: number, raw: unknown): RequestResult {
+  const body = parseBody(raw)
+  const failedStatus = status < 200 || status >= 300
+  if (!body || (failedStatus && !('code' in body))) {
+    return [{} as ResponseBody, transportError(options, `服务器应答无法识别（HTTP ${status}）`, { response: { status } })]
+  }
+  if (body.code === 200) return [body, null]
+  return [
+    body,
+    {
+      isAbort: false,
+      isTimeout: false,
+      isBusiness: true,
+      message: typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg),
+      response: { status, data: body },
+      config: options,
+    },
+  ]
 }

@@ -1,8 +1,8 @@
-import axios, { type AxiosAdapter, type AxiosRequestConfig, type AxiosResponse } from 'axios'
+import axios, { type AxiosAdapter, type AxiosRequestConfig } from 'axios'
 import { config } from '@/config'
 import { NETWORK_TIMEOUT } from '@/config/pages'
 import { holdRequestLoading } from '@/platform/pageLoading'
-import { isPlainRecord, parseBody } from './answer'
+import { isPlainRecord, resultOfAnswer, transportError } from './answer'
 import type { ErrorHandler, RequestError, RequestInterceptor, RequestOptions, RequestResult, ResponseBody } from './types'
 
 /** The network time-out of the page table, for requests, uploads and downloads alike. */
@@ -73,32 +73,6 @@ function toAxiosConfig(options: RequestOptions, baseUrl: string): AxiosRequestCo
   }
 }
 
-function transportError(options: RequestOptions, message: string, flags: Partial<RequestError> = {}): RequestError {
-  return { isAbort: false, isTimeout: false, isBusiness: false, message, config: options, ...flags }
-}
-
-function fromAnswer(options: RequestOptions, answer: AxiosResponse): RequestResult {
-  const body = parseBody(answer.data)
-  const failedStatus = answer.status < 200 || answer.status >= 300
-  // An HTML page, an empty body, a list or a bare value, or an error status whose JSON carries no code at all
-  // (a gateway's or server's own error page): the call did not get through to the portal's answer.
-  if (!body || (failedStatus && !('code' in body))) {
-    return [{} as ResponseBody, transportError(options, `服务器应答无法识别（HTTP ${answer.status}）`, { response: { status: answer.status } })]
-  }
-  if (body.code === 200) return [body, null]
-  return [
-    body,
-    {
-      isAbort: false,
-      isTimeout: false,
-      isBusiness: true,
-      message: typeof body.msg === 'string' ? body.msg : body.msg == null ? '' : String(body.msg),
-      response: { status: answer.status, data: body },
-      config: options,
-    },
-  ]
-}
-
 function fromThrown(options: RequestOptions, thrown: unknown): RequestResult {
   if (axios.isCancel(thrown) || options.signal?.aborted) {
     return [{} as ResponseBody, transportError(options, '请求已取消', { isAbort: true })]
@@ -135,7 +109,8 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     let result: RequestResult
     try {
       for (const intercept of interceptors) options = (await intercept(options)) ?? options
-      result = fromAnswer(options, await instance.request(toAxiosConfig(options, baseUrl())))
+      const answer = await instance.request(toAxiosConfig(options, baseUrl()))
+      result = resultOfAnswer(options, answer.status, answer.data)
     } catch (thrown) {
       result = fromThrown(options, thrown)
     } finally {

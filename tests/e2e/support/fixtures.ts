@@ -41,3 +41,23 @@ export async function tap(page: Page, selector: string | ReturnType<Page['locato
   const locator = typeof selector === 'string' ? page.locator(selector) : selector
   await locator.first().tap()
 }
+
+/** Two taps at the element's centre in quick succession, as a hurried finger gives them (whatever lies on top by the second). */
+export async function doubleTap(page: Page, locator: ReturnType<Page['locator']>): Promise<void> {
+  const box = await locator.first().boundingBox()
+  if (!box) throw new Error('doubleTap: the element is not on screen')
+  const [x, y] = [box.x + box.width / 2, box.y + box.height / 2]
+  await page.touchscreen.tap(x, y)
+  await page.touchscreen.tap(x, y)
+}
+
+/** The title the browser shows for a tab (a PDF viewer's own included, which the page's document does not hold). */
+export async function tabTitle(tab: Page): Promise<string> {
+  const cdp = await tab.context().newCDPSession(tab)
+  try {
+    const { targetInfo } = await cdp.send('Target.getTargetInfo')
+    return targetInfo.title
+  } finally {
+    await cdp.detach()
+  }
+}

@@ -219,7 +219,7 @@ const rows: Row[] = [
   ['recordExerciseResult', () => training.recordExerciseResult({ exerciseAnswer: 'A,C', exerciseLibraryId: 9 }), { method: 'post', url: '/api/portal/ExerciseLibrary/recordExerciseResult', data: { exerciseAnswer: 'A,C', exerciseLibraryId: 9 }, loading: true }],
   // resumes
   ['getMyResumePage', () => resume.getMyResumePage({ currentPage: 1, pageSize: 20 }), { method: 'get', url: '/api/portal/publishResume/myPageList', params: { currentPage: 1, pageSize: 20 } }],
-  ['deleteResumes', () => resume.deleteResumes([1, 2]), { method: 'post', url: '/api/portal/publishResume/delete', data: { ids: [1, 2] }, loading: true }],
+  ['deleteResumes', () => resume.deleteResumes([1, 2]), { method: 'post', url: '/api/portal/publishResume/delete', data: { ids: [1, 2] } }],
   ['setResumeState', () => resume.setResumeState(1, false), { method: 'post', url: '/api/portal/publishResume/setState', data: { id: 1, isSetDisplay: false }, loading: true }],
   ['getResumeById', () => resume.getResumeById(1), { method: 'get', url: '/api/portal/publishResume/detail', params: { id: 1 }, loading: true }],
   ['addResume', () => resume.addResume({ resumeName: '李的简历' }), { method: 'post', url: '/api/portal/publishResume/create', data: { resumeName: '李的简历' }, loading: true }],

@@ -3,7 +3,7 @@ import { journalCover } from '@/utils/format'
 import { footerStatus, issueDate } from '@/pages-index/bookshelf/issues'
 import { shelfIssueQuery } from '@/pages-index/bookshelf/bookshelf'
 import { issueTabs, monthOf, monthRange, moreBooksBody, pickerStart, tabIndexOf } from '@/pages-index/bookshelf/more-books/moreBooks'
-import { INTRO_ROWS, isPageOrMessage, pageRange, priceText, sectionsOf, textOrDash } from '@/pages-index/bookshelf/booksshelf-detail/booksshelfDetail'
+import { INTRO_ROWS, articleFileName, pageRange, priceText, sectionsOf, textOrDash } from '@/pages-index/bookshelf/booksshelf-detail/booksshelfDetail'
 import { searchBody } from '@/pages-index/bookshelf/search-page/searchPage'
 
 describe('the cover of an issue', () => {
@@ -157,14 +157,11 @@ describe('the issue page', () => {
   })
 
   it.each([
-    ['application/pdf', '%PDF-1.4', false],
-    ['application/octet-stream', 'PK\u0003\u0004', false],
-    ['', '%PDF-1.4', false],
-    ['text/html; charset=utf-8', '%PDF-', true],
-    ['application/json', '{"code":404}', true],
-    ['', '  <!doctype html><html>', true],
-    ['application/octet-stream', '{"code":500,"msg":"文件不存在"}', true],
-  ])('an answer typed %j beginning %j is a page or a message: %s', (type, head, refused) => {
-    expect(isPageOrMessage(type, head)).toBe(refused)
+    [{ title: '城市更新行动\n——访省住房和城乡建设厅有关负责人', appendix: '/files/journal/b1-article-2.pdf' }, '城市更新行动.pdf'],
+    [{ title: '标准/规范: 解读?', appendix: '/files/journal/b1.pdf' }, '标准 规范 解读.pdf'],
+    [{ title: '', appendix: '/files/journal/b1-article-3.pdf' }, 'b1-article-3.pdf'],
+    [{ title: '  ', appendix: '' }, 'article.pdf'],
+  ])('the PDF of %j is named %s', (article, name) => {
+    expect(articleFileName(article)).toBe(name)
   })
 })

@@ -5,6 +5,7 @@ import { issueToken } from '../../../demo-server/session'
 import registerResume from '../../../demo-server/routes/resume'
 import { certificatesOf, findResume, seedSampleResumes } from '../../../demo-server/data/resumes'
 import { PATHS } from '@/api/paths'
+import { defaultResumeForm } from '@/types/resume'
 
 const router = new Router()
 registerResume(router)
@@ -86,7 +87,8 @@ describe('the resumes of a member', () => {
       const list: unknown = JSON.parse(String(answer.data[key]))
       expect(Array.isArray(list) && list.length >= 2, key).toBe(true)
     }
-    expect(Object.values(JSON.parse(String(answer.data.moduleStatus)))).toEqual(Array(13).fill(true))
+    // Every switch on but the languages', which hold entries all the same.
+    expect(JSON.parse(String(answer.data.moduleStatus))).toEqual({ ...defaultResumeForm.moduleStatus, language: false })
     expect(JSON.parse(String(answer.data.specialKill))).toContainEqual({ name: '无人机航测', value: 0 })
     expect(JSON.parse(String(answer.data.intentionJob)).some((i: Record<string, unknown>) => !('location' in i))).toBe(true)
     expect(JSON.parse(String(answer.data.registrationList))).toHaveLength(2)

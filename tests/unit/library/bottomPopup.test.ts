@@ -94,9 +94,15 @@ describe('bottomPopup', () => {
     w.unmount()
   })
 
-  it('confirms the unchanged first choice too', async () => {
+  it('confirms the unchanged first choice too, once: taps while it slides away do nothing', async () => {
     const w = await openWith({ format: true })
     await confirm(w, 'format')
+    await confirm(w, 'format')
+    await tapOption(w, 'format', 'PDF')
+    expect(w.emitted('giveFather')).toEqual([[0]])
+    w.vm.open()
+    await nextTick()
+    expect(chosen(w, 'format')).toEqual(['不限格式'])
     await confirm(w, 'format')
     expect(w.emitted('giveFather')).toEqual([[0], [0]])
     w.unmount()
@@ -112,10 +118,11 @@ describe('bottomPopup', () => {
     expect(Object.keys(w.emitted()).filter((e) => ['giveFather', 'giveTather', 'giveTime', 'getSorting'].includes(e))).toEqual([])
     expect(isOpen(w)).toBe(true)
     expect([chosen(w, 'format'), chosen(w, 'pages'), chosen(w, 'year'), chosen(w, 'sort')]).toEqual([['不限格式'], ['不限页数'], ['不限时间'], ['按相关性排序']])
-    await confirm(w, 'format')
-    await confirm(w, 'pages')
-    await confirm(w, 'year')
-    await confirm(w, 'sort')
+    for (const panel of ['format', 'pages', 'year', 'sort']) {
+      w.vm.open()
+      await nextTick()
+      await confirm(w, panel)
+    }
     expect([w.emitted('giveFather'), w.emitted('giveTather'), w.emitted('giveTime'), w.emitted('getSorting')]).toEqual([[['']], [['']], [['']], [[0]]])
     w.unmount()
   })

@@ -28,10 +28,17 @@ vi.mock('@/platform/preview', () => ({ previewImage: m.preview }))
 vi.mock('@/utils/store', () => ({ store: {}, useUserStore: () => ({ userInfo: m.user }) }))
 vi.mock('@/platform/hooks', () => ({
   onLoad: (fn: (q: Record<string, string>) => void) => fn(m.query),
-  onBackPress: (fn: () => boolean | void) => m.backPress.push(fn),
-  onHide: () => {},
-  onUnload: () => {},
-  closeWhenHidden: () => {},
+}))
+// The page's back press as the popups of a page answer it: an open one closes and keeps the page.
+vi.mock('@/platform/popups', async (actual) => ({
+  ...(await actual<typeof import('@/platform/popups')>()),
+  closeOnBack: (show: { value: boolean }, close?: () => void) =>
+    m.backPress.push(() => {
+      if (!show.value) return undefined
+      if (close) close()
+      else show.value = false
+      return true
+    }),
 }))
 
 import DetailsPage from '@/pages-home/details/details.vue'

@@ -116,6 +116,6 @@ describe('doc-row', () => {
     await w.find('.doc-row__cover').trigger('error')
     expect(w.find('.doc-row__cover').attributes('src')).toMatch(/\/library\/blank\.png\?/)
     await w.find('.doc-row__cover').trigger('error')
-    expect(w.find('.doc-row__cover').attributes('style')).toContain('display: none')
+    expect(w.find('.doc-row__cover').attributes('style')).toContain('visibility: hidden')
   })
 })

@@ -132,6 +132,20 @@ describe('resultPopup', () => {
     expect(firsts(w)).toHaveLength(2)
   })
 
+  it('hands one entry per open: taps while it slides away choose nothing', async () => {
+    const w = mount(ResultPopup, { props: { isFind: true }, attachTo: document.body }) as Popup
+    await open(w)
+    await firsts(w)[0].trigger('click')
+    await seconds(w)[0].trigger('click')
+    // The closing popup still shows its entries under the finger: the third level just drawn, another first-level entry.
+    await seconds(w)[1].trigger('click')
+    if (thirds(w).length) await thirds(w)[0].trigger('click')
+    await firsts(w)[1].trigger('click')
+    expect(w.emitted('linkage')).toEqual([[411]])
+    await open(w)
+    expect(firsts(w)[0].classes()).toContain('result-popup__first--chosen')
+  })
+
   it('a tap on the mask closes it without handing anything', async () => {
     const w = mount(ResultPopup, { props: { isFind: true }, attachTo: document.body }) as Popup
     await open(w)

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { fileIconName, fileKind, parseServiceAttach, tabTypeOf } from '@/pages/online-service/detail/serviceDetail'
+import { fileIconName, fileKind, packageFileName, parseServiceAttach, tabTypeOf } from '@/pages/online-service/detail/serviceDetail'
 import { joinServices, quickLinks, serviceTabs, tabIssueType } from '@/pages/online-service/onlineService'
 import { frameAddress, receivedAddress } from '@/pages/webview/webviewAddress'
 import { MASK, maskSecrets } from '@/pages-dev-test/http'
@@ -21,6 +21,15 @@ describe('file kind of a material package', () => {
   it('opens only pdf and raster pictures in a tab, typed by their kind', () => {
     expect(['pdf', 'png', 'jpg', 'gif', 'webp', 'PDF'].map(tabTypeOf)).toEqual(['application/pdf', 'image/png', 'image/jpeg', 'image/gif', 'image/webp', 'application/pdf'])
     expect(['html', 'svg', 'htm', 'xhtml', 'docx', 'xls', 'js', ''].map(tabTypeOf)).toEqual(Array(8).fill(undefined))
+  })
+
+  it.each([
+    [{ name: '办事流程图.pdf' }, 'pdf', '办事流程图.pdf'],
+    [{ name: '申请材料清单' }, 'docx', '申请材料清单.docx'],
+    [{ name: '表格/附件: 2' }, 'xls', '表格 附件 2.xls'],
+    [{}, 'pdf', 'file.pdf'],
+  ])('a package %j of kind %s is shown and saved as %s', (file, kind, name) => {
+    expect(packageFileName(file, kind)).toBe(name)
   })
 
   it('reads the list of packages and picks the icons by extension', () => {

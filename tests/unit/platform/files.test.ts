@@ -82,6 +82,18 @@ describe('openInNewTab with a file on its way', () => {
     expect(revoke).toHaveBeenCalledWith('blob:http://localhost/pdf')
   })
 
+  it('a named file, where the browser gives no address of our own for it, shows in a page titled by its name framing a File of that name', async () => {
+    const page = document.implementation.createHTMLDocument('')
+    Object.assign(tab!, { document: page })
+    expect(await openInNewTab(Promise.resolve(new Blob(['%PDF-1.4'])), 'application/pdf', '城市更新行动.pdf')).toBe('shown')
+    const given = create.mock.calls[0][0] as File
+    expect([given instanceof File, given.name, given.type]).toEqual([true, '城市更新行动.pdf', 'application/pdf'])
+    expect(page.title).toBe('城市更新行动.pdf')
+    const frames = page.body.querySelectorAll('iframe')
+    expect([...frames].map((f) => [f.getAttribute('src'), f.title])).toEqual([['blob:http://localhost/pdf', '城市更新行动.pdf']])
+    expect(tab!.location.replace).not.toHaveBeenCalled()
+  })
+
   it.each([
     ['no file', () => Promise.resolve(null)],
     ['a failed download', () => Promise.reject(new Error('404'))],

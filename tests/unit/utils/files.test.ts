@@ -122,6 +122,20 @@ describe('oneClickDownLoadFile in the browser', () => {
     expect(device.saveBlob).toHaveBeenCalledWith(pdf, name)
   })
 
+  it('takes one download at a time: a call while one runs does nothing, one after it runs again', async () => {
+    let arrive: (a: ReturnType<typeof answer>) => void = () => {}
+    net.get.mockImplementationOnce(() => new Promise((done) => (arrive = done)))
+    const first = files.oneClickDownLoadFile('/files/docs/a.pdf')
+    await files.oneClickDownLoadFile('/files/docs/a.pdf')
+    expect(net.get).toHaveBeenCalledTimes(1)
+    arrive(answer(200))
+    await first
+    net.get.mockResolvedValueOnce(answer(200))
+    await files.oneClickDownLoadFile('/files/docs/a.pdf')
+    expect(net.get).toHaveBeenCalledTimes(2)
+    expect(device.saveBlob).toHaveBeenCalledTimes(2)
+  })
+
   it('sends the token to the back end’s own origin only', async () => {
     setStorageItem('token', 'tok-123')
     net.get.mockResolvedValue(answer(200))
@@ -129,6 +143,45 @@ describe('oneClickDownLoadFile in the browser', () => {
     await files.oneClickDownLoadFile('https://other.example.cn/files/b.pdf')
     expect(net.get.mock.calls[0][1].headers).toEqual({ Authorization: 'tok-123' })
     expect(net.get.mock.calls[1][1].headers).toEqual({})
+  })
+})
+
+describe('every download checks what arrived before saving it', () => {
+  const record = (status: number, text: string, type = 'application/json') => answer(status, new Blob([text], { type }))
+  const cases: Array<[string, ReturnType<typeof answer>, string]> = [
+    ['an error record sent with 200', record(200, '{"code":404,"msg":"文件不存在"}'), '文件不存在'],
+    ['a record without a message', record(200, '{"code":500,"data":null}'), '文件下载失败'],
+    ['a gateway page', record(200, '<html><body>502 Bad Gateway</body></html>', 'text/html'), '文件下载失败'],
+    ['an error status with a record', record(404, '{"code":404,"msg":"文件不存在"}'), '文件不存在'],
+  ]
+
+  it.each(cases)('a document download given %s shows %s and saves nothing', async (_case, arrived, message) => {
+    net.get.mockResolvedValueOnce(arrived)
+    await files.oneClickDownLoadFile('/files/docs/a.pdf', { fileName: '条例', fileType: 'pdf' })
+    expect(lastFeedback()).toEqual(['toast', { title: message, icon: 'none' }])
+    expect(device.saveBlob).not.toHaveBeenCalled()
+  })
+
+  it.each(cases)('the phone build given %s shows %s and saves nothing', async (_case, arrived, message) => {
+    Object.assign(env.config, { isBrowser: false, platform: 'APP' })
+    net.get.mockResolvedValueOnce(arrived)
+    await files.oneClickDownLoadFile('/files/a.pdf')
+    expect(lastFeedback()).toEqual(['toast', { title: message, icon: 'none' }])
+    expect(device.saveFileOnDevice).not.toHaveBeenCalled()
+  })
+
+  it.each(cases)('a PDF export given %s gives an error saying %s and saves nothing', async (_case, arrived, message) => {
+    net.get.mockResolvedValueOnce(arrived)
+    const error = await files.exportPdf('/print/resume/7', '张三')
+    expect(files.downloadFailureText(error, '下载失败')).toBe(message)
+    expect(device.saveBlob).not.toHaveBeenCalled()
+  })
+
+  it('httpDownload gives no temporary address for a refused answer', async () => {
+    net.get.mockResolvedValueOnce(record(200, '{"code":404,"msg":"文件不存在"}'))
+    const [file, error] = await files.httpDownload('/files/a.pdf')
+    expect(file).toEqual({ tempFilePath: '' })
+    expect(error).toMatchObject({ isBusiness: true, message: '文件不存在', response: { status: 200, data: { code: 404 } } })
   })
 })
 
@@ -273,31 +326,41 @@ describe('uploader', () => {
     expect(((net.post.mock.calls[0][1] as FormData).get('file') as File).name).toBe(name)
   })
 
-  it('httpUpload takes the avatar address and hands a business failure to the central handler', async () => {
-    net.post.mockResolvedValueOnce({ status: 200, data: { code: 600, msg: '登录已过期', data: null } })
-    const [body, error] = await files.httpUpload(picked, undefined, undefined, '/api/file/Uploader/userAvatar')
-    expect(net.post.mock.calls[0][0]).toBe('/api/file/Uploader/userAvatar')
-    expect(body.code).toBe(600)
-    expect(error?.isBusiness).toBe(true)
-    expect(handleRequestError).toHaveBeenCalledWith(error)
+  it('httpUpload takes the avatar address and reads every status, never letting axios refuse one', async () => {
+    net.post.mockResolvedValueOnce({ status: 200, data: JSON.stringify({ code: 200, msg: '', data: { url: '/a/1.png', name: '1.png' } }) })
+    await files.httpUpload(picked, undefined, undefined, '/api/file/Uploader/userAvatar')
+    const [url, , options] = net.post.mock.calls[0] as [string, FormData, { validateStatus: (s: number) => boolean }]
+    expect(url).toBe('/api/file/Uploader/userAvatar')
+    expect([200, 413, 500].map(options.validateStatus)).toEqual([true, true, true])
   })
 
-  it('httpUpload reads the answer as the request client does: a code "200" is success, a page that is no JSON a failure', async () => {
-    net.post.mockResolvedValueOnce({ status: 200, data: { code: '200', msg: '', data: { url: '/u/1', name: '1' } } })
+  it.each([
+    ['a JSON refusal with an error status', 413, '{"code":413,"msg":"上传文件不能超过50MB"}', { code: 413 }, { isBusiness: true, message: '上传文件不能超过50MB' }],
+    ['an expired login', 200, '{"code":600,"msg":"登录已过期","data":null}', { code: 600 }, { isBusiness: true, message: '登录已过期' }],
+    ['a refusal whose code is text', 400, '{"code":"400","msg":"请选择要上传的文件"}', { code: 400 }, { isBusiness: true, message: '请选择要上传的文件' }],
+    ['a gateway page', 502, '<html><body>Bad Gateway</body></html>', {}, { isBusiness: false, message: '服务器应答无法识别（HTTP 502）' }],
+    ['an error status whose JSON has no code', 500, '{"error":"Internal"}', {}, { isBusiness: false }],
+    ['an empty body', 200, '', {}, { isBusiness: false }],
+  ])('httpUpload reads %s by the request client\'s rule', async (_case, status, body, first, error) => {
+    net.post.mockResolvedValueOnce({ status, data: body })
+    const [answer, failure] = await files.httpUpload(picked)
+    expect(answer).toMatchObject(first)
+    expect(failure).toMatchObject({ isTimeout: false, isAbort: false, ...error })
+    expect(handleRequestError).toHaveBeenCalledWith(failure)
+  })
+
+  it('httpUpload takes a code "200" as success and hands nothing to the central handler', async () => {
+    net.post.mockResolvedValueOnce({ status: 200, data: '{"code":"200","msg":"","data":{"url":"/u/1","name":"1"}}' })
     const [ok, none] = await files.httpUpload(picked)
     expect(none).toBeNull()
-    expect(ok.code).toBe(200)
-    net.post.mockResolvedValueOnce({ status: 200, data: '<html>网关错误</html>' })
-    const [body, error] = await files.httpUpload(picked)
-    expect(body.code).not.toBe(200)
-    expect(error).toMatchObject({ isBusiness: false, isTimeout: false, isAbort: false })
-    expect(handleRequestError).toHaveBeenCalledWith(error)
+    expect(ok).toMatchObject({ code: 200, data: { url: '/u/1', name: '1' } })
+    expect(handleRequestError).not.toHaveBeenCalled()
   })
 
   it('httpUpload answers a record even when the network fails', async () => {
     net.post.mockRejectedValueOnce(Object.assign(new Error('timeout of 60000ms exceeded'), { isAxiosError: true, code: 'ECONNABORTED' }))
     const [body, error] = await files.httpUpload(picked)
-    expect(body).toEqual({ code: 0, data: null, msg: 'timeout of 60000ms exceeded' })
+    expect(body).toEqual({})
     expect(error?.isTimeout).toBe(true)
     expect(handleRequestError).toHaveBeenCalledWith(error)
   })

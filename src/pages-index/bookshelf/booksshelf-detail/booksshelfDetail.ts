@@ -1,7 +1,8 @@
 /**
  * State, loading and rules of the issue page: the issue's cover, its journal (name, sponsor, prices and
  * the introduction rows) and its table of contents, asked once on load and applied only on code 200.
- * An article opens as a PDF in a tab of its own, opened at the tap and given the file once it is in.
+ * An article opens as a PDF in a tab of its own, opened at the tap and given the file once it is in,
+ * titled by the article.
  */
 import { ref, shallowRef } from 'vue'
 import { getPublicationDetail } from '@/api/publicationApi'
@@ -10,10 +11,11 @@ import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { openInNewTab, saveBlob } from '@/platform/files'
 import { onLoad } from '@/platform/hooks'
 import type { JournalArticle, JournalRecord } from '@/types/journal'
+import { oneAtATime } from '@/utils/common/oneAtATime'
 import { dateFormat } from '@/utils/commonUtils'
-import { httpDownload } from '@/utils/file'
+import { NOT_A_FILE_MESSAGE, downloadFailureText, httpDownload } from '@/utils/file'
 import { hasText } from '@/utils/textHelpers'
-import { lastSegment, pdfFileName } from '@/utils/file/names'
+import { lastSegment, pdfFileName, safeFileName } from '@/utils/file/names'
 import { bfu } from '@/utils/fileAddress'
 import { journalCover } from '@/utils/format'
 import { isRecord } from '@/utils/isRecord'
@@ -61,23 +63,19 @@ export function sectionsOf(directory: unknown): ContentsSection[] {
   }))
 }
 
-/**
- * Whether a downloaded answer is a page or a message rather than the file: typed as HTML or JSON, or
- * beginning (after blanks) with "<" or "{". A server that answers a lost file with its error page or
- * an error record gives no file.
- */
-export function isPageOrMessage(type: string, head: string): boolean {
-  return /html|json/i.test(type) || /^\s*[<{]/.test(head)
+/** The name an article's PDF is shown and saved under: its title's first line, else its file's name. */
+export function articleFileName(article: JournalArticle): string {
+  const appendix = plain(article.appendix)
+  return pdfFileName(safeFileName(plain(article.title)) || safeFileName(lastSegment(appendix)) || 'article')
 }
 
-/** The bytes of an article's file; null when the download failed or brought no file. */
-export async function downloadArticle(address: string): Promise<Blob | null> {
+/** The bytes of an article's file, or the text that tells why none came ("文件下载失败" unless the answer says). */
+export async function downloadArticle(address: string): Promise<{ file: Blob | null; message: string }> {
   const [downloaded, error] = await httpDownload(address)
   if (downloaded.tempFilePath) URL.revokeObjectURL(downloaded.tempFilePath)
   const file = downloaded.file
-  if (error || !file || file.size === 0) return null
-  const head = await file.slice(0, 64).text()
-  return isPageOrMessage(file.type, head) ? null : file
+  if (error || !file || file.size === 0) return { file: null, message: downloadFailureText(error, NOT_A_FILE_MESSAGE) }
+  return { file, message: '' }
 }
 
 export function useIssueDetail() {
@@ -86,7 +84,6 @@ export function useIssueDetail() {
   const directoryInfo = shallowRef<ContentsSection[]>([])
   const loaded = ref(false)
   const sectionCurrent = ref(0)
-  let opening = false
 
   async function getBookShelfDetails(id: string): Promise<void> {
     const [body] = await getPublicationDetail(id)
@@ -100,27 +97,27 @@ export function useIssueDetail() {
 
   onLoad((query) => void getBookShelfDetails(query.id ?? ''))
 
-  /** Opens an article's PDF; one at a time. */
-  async function handleArticleClick(article: JournalArticle): Promise<void> {
+  /** Opens an article's PDF in a tab of its own; while one is opening, taps on articles are not taken. */
+  const openArticle = oneAtATime(async (article: JournalArticle, appendix: string): Promise<void> => {
+    showLoading({ title: '加载中' })
+    const name = articleFileName(article)
+    // The tab opens right now, in the tap, and shows the file once it is in.
+    const download = downloadArticle(bfu(appendix))
+    const outcome = await openInNewTab(download.then((d) => d.file), 'application/pdf', name)
+    hideLoading()
+    const { file, message } = await download
+    if (outcome === 'no-file') showToast({ title: message, icon: 'error' })
+    // The browser gave no tab: the file is saved instead.
+    else if (outcome === 'blocked' && file) saveBlob(new Blob([file], { type: 'application/pdf' }), name)
+  })
+
+  function handleArticleClick(article: JournalArticle): void {
     const appendix = plain(article.appendix)
     if (!appendix) {
       showToast({ title: '文件为空', icon: 'error' })
       return
     }
-    if (opening) return
-    opening = true
-    showLoading({ title: '加载中' })
-    // The tab opens right now, in the tap, and shows the file once it is in.
-    const file = downloadArticle(bfu(appendix))
-    const outcome = await openInNewTab(file, 'application/pdf')
-    hideLoading()
-    opening = false
-    if (outcome === 'no-file') showToast({ title: '文件下载失败', icon: 'error' })
-    else if (outcome === 'blocked') {
-      // The browser gave no tab: the file is saved instead.
-      const bytes = await file
-      if (bytes) saveBlob(new Blob([bytes], { type: 'application/pdf' }), pdfFileName(lastSegment(appendix) || 'article'))
-    }
+    void openArticle(article, appendix)
   }
 
   return { coverUrl, bookInfo, directoryInfo, loaded, sectionCurrent, handleArticleClick, coverAddress: () => bfu(coverUrl.value) }

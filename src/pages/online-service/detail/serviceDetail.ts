@@ -1,8 +1,9 @@
 import { readList } from '@/api/paged'
 import { hideLoading, showLoading, showModal } from '@/platform/feedback'
 import { openInNewTab, saveBlob } from '@/platform/files'
-import { httpDownload } from '@/utils/file'
-import { savedFileName } from '@/utils/file/names'
+import { downloadFailureText, httpDownload } from '@/utils/file'
+import { safeFileName, savedFileName } from '@/utils/file/names'
+import type { RequestError } from '@/utils/http'
 import { bfu } from '@/utils/fileAddress'
 
 /** One material package of a guide. */
@@ -60,26 +61,33 @@ export function tabTypeOf(kind: string): string | undefined {
   return TAB_TYPES[kind.toLowerCase()]
 }
 
+/** The name a package is shown and saved under: the row's name (with its kind when it has none), else "file". */
+export function packageFileName(file: ServiceFile, kind: string): string {
+  return savedFileName(safeFileName(String(file.name ?? '')) || 'file', kind)
+}
+
 /**
  * Opens a material package: downloads it (the loading "正在打开" masking the page), then shows a pdf or
- * a picture in a new tab and saves any other kind under the row's name. The tab is opened right at the
- * tap and shows the file once it is in (a tab opened after a slow download would be blocked as a popup);
- * when no tab could be opened the file is saved instead. An empty file gives the dialog
- * "打开失败(文件内容不能空)", any other failure is logged and gives "文件打开失败". Resolves with the kind.
+ * a picture in a new tab titled by the row's name and saves any other kind under that name. The tab is
+ * opened right at the tap and shows the file once it is in (a tab opened after a slow download would be
+ * blocked as a popup); when no tab could be opened the file is saved instead. An empty file gives the
+ * dialog "打开失败(文件内容不能空)", an answer that is a page or an error record a dialog with its `msg`
+ * (else "文件下载失败"), any other failure is logged and gives "文件打开失败". Resolves with the kind.
  */
 export async function openServiceFile(file: ServiceFile): Promise<string> {
   const address = bfu(typeof file.url === 'string' ? file.url : '')
   const kind = fileKind(address)
   const tabType = tabTypeOf(kind)
+  const name = packageFileName(file, kind)
   showLoading({ title: '正在打开', mask: true })
   const fetched = fetchPackage(address)
-  const tab = tabType ? openInNewTab(fetched.then((f) => (f.bytes && f.bytes.size > 0 ? f.bytes : null)), tabType) : null
+  const tab = tabType ? openInNewTab(fetched.then((f) => (f.bytes && f.bytes.size > 0 ? f.bytes : null)), tabType, name) : null
   const { bytes, failure } = await fetched
   const outcome = await tab
   if (!bytes) {
     hideLoading()
-    console.warn('文件打开失败', failure)
-    await showModal({ title: '文件打开失败' })
+    console.warn('文件打开失败', failure?.message ?? '没有下载到文件')
+    await showModal({ title: downloadFailureText(failure, '文件打开失败') })
     return kind
   }
   if (bytes.size === 0) {
@@ -87,17 +95,17 @@ export async function openServiceFile(file: ServiceFile): Promise<string> {
     await showModal({ title: '打开失败(文件内容不能空)' })
     return kind
   }
-  if (!outcome || outcome === 'blocked') saveBlob(bytes, savedFileName(String(file.name ?? '') || 'file', kind))
+  if (!outcome || outcome === 'blocked') saveBlob(bytes, name)
   hideLoading()
   return kind
 }
 
-/** The bytes of a package, or why there are none. */
-async function fetchPackage(address: string): Promise<{ bytes?: Blob; failure?: string }> {
+/** The bytes of a package, or the failure that brought none (none at all for a row without an address). */
+async function fetchPackage(address: string): Promise<{ bytes?: Blob; failure?: RequestError }> {
   // A row without an address would fetch the client's own page.
-  if (!address) return { failure: '没有下载到文件' }
+  if (!address) return {}
   const [downloaded, error] = await httpDownload(address)
   if (downloaded.tempFilePath) URL.revokeObjectURL(downloaded.tempFilePath)
-  if (error || !downloaded.file) return { failure: error?.message ?? '没有下载到文件' }
+  if (error || !downloaded.file) return { failure: error ?? undefined }
   return { bytes: downloaded.file }
 }

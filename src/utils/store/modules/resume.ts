@@ -11,7 +11,7 @@ import {
 
 
 /** A section as the back end sends it (JSON text or the value itself); undefined when it is not of its kind. */
-function readSection(raw: unknown, kind: 'list' | 'record'): unknown {
+export function readSection(raw: unknown, kind: 'list' | 'record'): unknown {
   let value = raw
   if (typeof raw === 'string') {
     try {

@@ -13,7 +13,7 @@ const actions: Array<[string, () => Promise<unknown>]> = [
   [
     '导出简历',
     async () => {
-      const error = await exportPdf(`${location.origin}/print/resume/7`, '张三的简历_2026-05-09_14:03')
+      const error = await exportPdf(`${location.origin}/print/resume/r3001`, '张三的简历_2026-05-09_14:03')
       if (error) showToast({ title: '下载失败', icon: 'none' })
     },
   ],

@@ -2,7 +2,7 @@
 import type { Fields } from '@/api/call'
 import { findEnterprises, toggleCompanyConcern, type FoundPage } from '@/api/find'
 import { showToast } from '@/platform/feedback'
-import { makePhoneCall } from '@/platform/phone'
+import { callNumber } from '@/utils/phoneCall'
 import type { CompanyRecord } from '@/types/company'
 import { followAfterToggle, followMoment, recordFollow, stampFollowRead } from '@/utils/companyFollow'
 import { registeredCapitalFilter } from '@/utils/textHelpers'
@@ -52,10 +52,4 @@ export async function toggleFollow(routeCode: unknown, followed: boolean): Promi
 }
 
 /** Calls the company: "号码不存在" without a number, "拨打失败" when the phone refuses it. */
-export function callCompany(phoneNumber: unknown): void {
-  if (text(phoneNumber).trim() === '') {
-    showToast({ title: '号码不存在', icon: 'none' })
-    return
-  }
-  if (!makePhoneCall(text(phoneNumber))) showToast({ title: '拨打失败', icon: 'none' })
-}
+export const callCompany = callNumber

@@ -148,10 +148,10 @@ test.describe('jobs: listings, detail and application', () => {
     await expect(star).toHaveText('收藏')
     await tap(page, star)
     await expect(star).toHaveText('已收藏')
-    await expect(star).toHaveClass(/job-detail__star--on/)
+    await expect(star).toHaveClass(/collect-star--on/)
     expect(collects.map((r) => r.postDataJSON())).toEqual([{ companyPositionId: 'p501' }])
     await tap(page, star)
-    await expect(star).not.toHaveClass(/job-detail__star--on/)
+    await expect(star).not.toHaveClass(/collect-star--on/)
     expect(collects).toHaveLength(2)
 
     // The sheet: the default resume chosen; "确定" delivers it once, reports the points task, and the button turns.

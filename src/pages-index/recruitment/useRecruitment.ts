@@ -6,13 +6,14 @@
 import { computed, ref, shallowRef } from 'vue'
 import { getSitePositionTypes, trySitePositionPage } from '@/api/company/companyJob'
 import { getDictOptions } from '@/api/dict'
+import { pageFetch } from '@/api/paged'
+import type { Fields } from '@/api/call'
 import { useLoadingText } from '@/mixins/useLoadingText'
 import { usePagedList } from '@/mixins/usePagedList'
 import type { OptionValue } from '@/pages/components/dropdown/dropdownTypes'
 import { closeWhenHidden, onBackPress } from '@/platform/hooks'
 import { navigateTo } from '@/platform/router'
 import type { PositionRecord } from '@/types/job'
-import type { PageFetch } from '@/types/paging'
 import { jobLink } from '@/utils/links'
 import { salaryColumns, salaryPickerValues } from '@/utils/salaryColumns'
 import { activeSlots, emptySearch, emptySlots, filterOf, LISTING_PAGE_SIZE, searchFromSlots, typeOptions, type FilterSlots, type JobSearch } from './recruitment'
@@ -26,11 +27,15 @@ export function useRecruitment() {
 
   // The wrapper shows no indicator of its own: the page shows "数据加载中" while a page is on its way.
   // The list ends only on a short page, so a listing of exactly ten asks for a second one.
-  const fetch: PageFetch<PositionRecord> = (currentPage, pageSize) =>
-    loading.run(async () => {
-      const page = await trySitePositionPage(routeCode.value, filterOf(searchValue.value), { current: currentPage, size: pageSize })
-      return page && { records: page.list as PositionRecord[] }
-    })
+  const fetch = pageFetch<PositionRecord>(
+    (query: Fields) =>
+      loading.run(async () => {
+        const page = await trySitePositionPage(routeCode.value, filterOf(searchValue.value), { current: Number(query.currentPage), size: Number(query.pageSize) })
+        return page && { records: page.list }
+      }),
+    () => ({}),
+    { total: false },
+  )
 
   const jobTypes = shallowRef<Array<{ value: string; label: string }>>([])
   const jobsList = usePagedList<PositionRecord>(fetch, {

@@ -1,7 +1,7 @@
 /**
  * The one store of deliveries (applications): which member sent which resume to which posting of which
  * company, whether the company has viewed it, and when. The job seeker's list and the job detail read
- * it by member; a company's received applications read it by route code.
+ * it by member; every delivery also names its posting and company, for the company's side of it.
  *
  * 张明远 (10001) starts with twelve deliveries to companies other than 华景 (华景's received applications
  * are their own samples), on the three days before the server started, four of them viewed: four on

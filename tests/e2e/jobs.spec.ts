@@ -7,6 +7,7 @@ import { deliveriesOf, seedSampleDeliveries } from '../../demo-server/data/deliv
 import { seedSampleTrails } from '../../demo-server/data/trailSamples'
 import { interestedIn } from '../../demo-server/data/interestedCompanies'
 import { stamp } from '../../demo-server/data/trails'
+import { resetSamplePoints } from '../../demo-server/data/points'
 
 const LISTING = 'pages-index/recruitment/recruitment'
 const DETAIL = 'pages-index/recruitment/recruitment-detail/recruitment-detail'
@@ -45,10 +46,12 @@ async function pickSalary(page: Page, column: number, text: string): Promise<voi
 const title = (page: Page, route: string, text: string) => frame(page, route).locator('.dropdown__title', { hasText: text })
 
 test.describe('jobs: listings, detail and application', () => {
+  // An application also books 张明远's points task "每日投递简历": the points go back too.
   test.afterEach(() => {
     seedSamplePositions()
     seedSampleDeliveries()
     seedSampleTrails('10001')
+    resetSamplePoints()
   })
 
   test('a company with 23 positions lists them ten a page to the third, which ends the list', async ({ page, consoleLog }) => {

@@ -1,8 +1,11 @@
 /**
  * The enterprise member's workspace: its job postings (list by state, name and day of the last change;
- * detail; create and update in state 0 or 1; publish and withdraw; delete) and its company profile.
- * A personal member is refused 403 "仅企业会员可用"; a visitor gets empty lists and 401 "请先登录"
- * for everything else. "/api/demo/reviewPosition" stands in for the portal's review of a posting.
+ * detail; create and update in state 0 or 1; publish and withdraw; delete), its company profile, and
+ * the resumes it met: the applications received (with the two weeks' counts), the resumes it
+ * collected, downloaded and viewed, and the people who viewed the company (list by name and day of
+ * the entry; collected ones removed). A personal member is refused 403 "仅企业会员可用"; a visitor
+ * gets empty lists and 401 "请先登录" for everything else. "/api/demo/reviewPosition" stands in for the
+ * portal's review of a posting.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
 import { fail, ok, page, text } from '../router'
@@ -29,7 +32,13 @@ import {
   type PostingField,
 } from '../data/positions'
 import { PROFILE_FIELDS, profileOf, updateProfile, type ProfileField } from '../data/companyProfiles'
+import { findResume, resumesOf, type DemoResume } from '../data/resumes'
+import { collectedResumesOf, downloadedResumesOf, removeResumeMarks, viewedResumesOf, type ResumeMark } from '../data/resumeMarks'
+import { footprintsOn } from '../data/trails'
+import { seedAllSampleTrails } from '../data/trailSamples'
 import { isAnswer, memberOf } from './account'
+
+seedAllSampleTrails()
 
 const NO_POSTING = '职位不存在或已删除'
 
@@ -195,7 +204,86 @@ function saveProfile(req: DemoRequest): DemoResult {
   return ok({ ...updateProfile(profile, fields) }, '保存成功')
 }
 
+/** An entry of the recruiter's resume lists: the entry's own id and time with what the card shows of the resume. */
+export function resumeCard(id: string, resume: DemoResume | undefined, createTime: string, more: Record<string, unknown> = {}): Record<string, unknown> {
+  const p = resume?.personal
+  return {
+    id,
+    publishResumeId: resume?.id ?? '',
+    createTime,
+    ...(p
+      ? { name: p.name, photograph: p.photograph, phone: p.phone, age: p.age, experience: p.experience, degree: p.degree, gender: p.gender, intentionJob: resume.sections.intentionJob }
+      : {}),
+    ...more,
+  }
+}
+
+interface CardEntry {
+  id: string
+  resume: DemoResume | undefined
+  createTime: string
+  more?: Record<string, unknown>
+}
+
+/** One page of a resume list by the candidate's name and the day of the entry (`startTime`, `endTime`), as given (newest first). */
+function resumeListPage(req: DemoRequest, entries: CardEntry[]): DemoResult {
+  const q = req.query
+  const from = dayOf(q.startTime)
+  const to = dayOf(q.endTime)
+  if (from === null || to === null) return fail(400, '日期格式不正确')
+  const name = text(q.name)
+  const found = entries.filter((e) => {
+    const day = e.createTime.slice(0, 10)
+    return (!name || (e.resume?.personal.name ?? '').includes(name)) && (!from || day >= from) && (!to || day <= to)
+  })
+  const result = page(found, q.currentPage, q.pageSize)
+  return ok({ ...result, records: result.records.map((e) => resumeCard(e.id, e.resume, e.createTime, e.more)) })
+}
+
+const markEntries = (marks: ResumeMark[]): CardEntry[] => marks.map((m) => ({ id: m.id, resume: findResume(m.resumeId), createTime: m.createTime }))
+
+/** The resume a person shows to companies: the default, else the last edited; none when every one is hidden. */
+function shownResumeOf(userId: string): DemoResume | undefined {
+  const shown = resumesOf(userId).filter((r) => r.isHide === 0)
+  return shown.find((r) => r.isDefault === 1) ?? shown[0]
+}
+
+/** The people who looked at the company's homepage, by their shown resume (companies and people without one are not listed). */
+function seenByEntries(member: DemoUser): CardEntry[] {
+  const routeCode = profileOf(member.userId)?.routeCode ?? ''
+  if (!routeCode) return []
+  return footprintsOn('company', routeCode).flatMap(({ userId, entry }) => {
+    const resume = userId === member.userId ? undefined : shownResumeOf(userId)
+    return resume ? [{ id: entry.id, resume, createTime: entry.createTime }] : []
+  })
+}
+
+/** A list of the member's resume entries: empty for a visitor, refused for anyone but an enterprise member. */
+function resumeList(entriesOf: (member: DemoUser) => CardEntry[]) {
+  return (req: DemoRequest): DemoResult => {
+    if (authOf(req).kind === 'visitor') return ok({ records: [], total: 0, current: 1, size: 10 })
+    const member = enterpriseOf(req)
+    if (isAnswer(member)) return member
+    return resumeListPage(req, entriesOf(member))
+  }
+}
+
 export default function registerRecruiter(router: Router): void {
+  router.get('/api/portal/myCollection/myCollectionList', resumeList((m) => markEntries(collectedResumesOf(m.userId))))
+  router.get('/api/portal/myDownload/myDownloadList', resumeList((m) => markEntries(downloadedResumesOf(m.userId))))
+  router.get('/api/portal/myRecord/myRecordList', resumeList((m) => markEntries(viewedResumesOf(m.userId))))
+  router.get('/api/portal/seenMyRecord/seenMyRecordList', resumeList(seenByEntries))
+
+  // All or none: an id that is not one of the member's collections removes nothing.
+  router.post('/api/portal/myCollection/removeBatch', (req) => {
+    const member = enterpriseOf(req)
+    if (isAnswer(member)) return member
+    const ids = req.body.ids
+    if (!Array.isArray(ids) || !ids.length || !ids.every((id) => (typeof id === 'string' || typeof id === 'number') && text(id))) return fail(400, '请选择要删除的简历')
+    if (!removeResumeMarks('collection', member.userId, ids.map((id) => text(id)))) return fail(404, '收藏记录不存在')
+    return ok(null, '删除成功')
+  })
+
   router.get('/api/companyPosition/pageList', listPostings)
 
   router.get('/api/companyPosition/detail', (req) => {

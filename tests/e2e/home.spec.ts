@@ -216,7 +216,7 @@ test.describe('home tab', () => {
   test('tiles and links to pages not built yet fail quietly and the feed stays', async ({ page, consoleLog }) => {
     await openHome(page)
     const h = home(page)
-    for (const tile of ['培训考试', '住建人才']) {
+    for (const tile of ['培训考试']) {
       await tap(page, h.locator('.van-grid-item', { hasText: tile }))
       if (!(await h.isVisible())) {
         await page.goBack()

@@ -78,7 +78,8 @@ export function htmlToPdf(html: string, options: RenderOptions = {}): Promise<Bu
         binary,
         [
           '--headless',
-          '--no-sandbox',
+          // Chromium refuses to start as root with its sandbox; anyone else keeps it.
+          ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
           '--disable-gpu',
           '--no-first-run',
           '--no-default-browser-check',

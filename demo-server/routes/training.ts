@@ -1,4 +1,10 @@
 /**
+ * Video courses: the categories, the course list (all, by category and title keyword; or the signed-in
+ * member's own: the courses they opened, the latest first), the hot courses, a course's detail (one view
+ * more each time; a member's opening puts it first among their courses) and the like, which a member
+ * toggles and which answers the course's like count. A visitor has no courses of their own and may not
+ * like (401); an unknown course is answered 500 "课程不存在或已下架".
+ *
  * Question banks and practice: the level-1 bank list (all banks, or the signed-in member's own: the
  * banks they answered in), a bank's statistics with its level-2 categories, a category's questions
  * with the member's recorded answers, and the recording of an answer.
@@ -29,8 +35,20 @@ import {
   type DemoBank,
   type DemoQuestion,
 } from '../data/exercises'
+import {
+  courseCategories,
+  courses,
+  findCourse,
+  hitsOf,
+  likesOf,
+  openCourse,
+  openedCoursesOf,
+  toggleCourseLike,
+  type DemoCourse,
+} from '../data/courses'
 
 const NO_BANK = '题库不存在'
+const NO_COURSE = '课程不存在或已下架'
 const BAD_ANSWER = '答案格式不正确'
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
 
@@ -193,7 +211,53 @@ function recordResult(req: DemoRequest): DemoResult {
   return ok(null, '答题记录成功')
 }
 
+/** A course as the back end gives it: the counters counted, the lists as JSON text; lists leave out the introduction. */
+function courseRecord(course: DemoCourse, withDetail: boolean): Record<string, unknown> {
+  const { hot: _hot, baseHits: _hits, sampleLikes: _likes, describe, ...fields } = course
+  return { ...fields, hitNum: hitsOf(course), likeNum: likesOf(course), ...(withDetail ? { describe } : {}) }
+}
+
+/** A page of courses from those the reader may list, by category and title keyword when the body names them. */
+function coursePage(req: DemoRequest, poolOf: (reader: string | null) => DemoCourse[]): DemoResult {
+  const reader = readerOf(req)
+  if (isAnswer(reader)) return reader
+  const paging = pagingOf(req.body)
+  if (isAnswer(paging)) return paging
+  const categoryId = text(req.body.courseCategoryId)
+  const keyword = text(req.body.keyword)
+  const found = poolOf(reader).filter((c) => (!categoryId || c.courseCategoryId === categoryId) && c.title.includes(keyword))
+  const shown = page(found, paging.currentPage, paging.pageSize)
+  return ok({ ...shown, records: shown.records.map((c) => courseRecord(c, false)) })
+}
+
+function courseDetail(req: DemoRequest): DemoResult {
+  const reader = readerOf(req)
+  if (isAnswer(reader)) return reader
+  const course = findCourse(text(req.query.id))
+  if (!course) return fail(500, NO_COURSE)
+  openCourse(course, reader)
+  return ok(courseRecord(course, true))
+}
+
+function likeCourse(req: DemoRequest): DemoResult {
+  const reader = readerOf(req)
+  if (isAnswer(reader)) return reader
+  if (reader === null) return fail(401, '请先登录')
+  const course = findCourse(text(req.body.id))
+  if (!course) return fail(500, NO_COURSE)
+  return ok(toggleCourseLike(course, reader))
+}
+
 export default function registerTraining(router: Router): void {
+  router.post('/api/portal/courseInfo/courseCategoryList', (req) => {
+    const reader = readerOf(req)
+    return isAnswer(reader) ? reader : ok(courseCategories.map((c) => ({ ...c })))
+  })
+  router.post('/api/portal/courseInfo/listCourse', (req) => coursePage(req, () => courses))
+  router.post('/api/courseInfo/userStudyCourseList', (req) => coursePage(req, (reader) => (reader ? openedCoursesOf(reader) : [])))
+  router.post('/api/portal/courseInfo/hotListCourse', (req) => coursePage(req, () => courses.filter((c) => c.hot)))
+  router.get('/api/portal/courseInfo/detailCourse', courseDetail)
+  router.post('/api/portal/courseInfo/like', likeCourse)
   router.post('/api/portal/ExerciseLibrary/level1StatisticsList', (req) => bankList(req, false))
   router.post('/api/exerciseLibraryCategory/userLevel1StatisticsList', (req) => bankList(req, true))
   router.post('/api/portal/ExerciseLibrary/level2StatisticsList', bankStatistics)

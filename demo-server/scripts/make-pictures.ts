@@ -627,3 +627,35 @@ png(
     '<path d="M16 29 L17.5 23.5 L29 12 L33 16 L21.5 27.5 Z" fill="#1792fc"/>',
 )
 console.log('video page pictures written')
+
+// The training home: the quick-entry icons, the exam-service tiles' backgrounds and icons, the courses'
+// counter icons, and the course covers.
+const trainingEntries: Array<[string, string, string]> = [
+  ['kp01', '#1792fc', '<rect x="26" y="32" width="44" height="32" rx="5"/><path d="M43 41 L55 48 L43 55 Z"/>'],
+  ['kp02', '#2bb673', '<rect x="30" y="24" width="36" height="48" rx="4"/><path d="M38 38 H58 M38 48 H58 M38 58 H50"/>'],
+  ['kp04', '#f5a623', '<path d="M22 42 L48 30 L74 42 L48 54 Z"/><path d="M34 48 V62 Q48 70 62 62 V48"/>'],
+  ['kp05', '#7b61ff', '<path d="M30 66 L34 52 L58 28 L68 38 L44 62 Z M54 32 L64 42"/>'],
+]
+for (const [name, color, glyph] of trainingEntries) png(`remote_static/icon/icon-${name}.png`, 96, 96, tile(color, glyph))
+const tileColors = ['#e3f1ff', '#e6f7ef', '#fff4e0', '#f0ecff', '#e0f7f7', '#ffeaea']
+const tileBackground = (color: string) =>
+  `<rect width="320" height="120" rx="10" fill="${color}"/><circle cx="290" cy="10" r="60" fill="#fff" fill-opacity=".35"/>` +
+  '<circle cx="250" cy="120" r="40" fill="#fff" fill-opacity=".25"/>'
+tileColors.forEach((color, i) => png(`remote_static/${i === 4 ? 'kpbg-5' : `kpbg-0${i + 1}`}.png`, 320, 120, tileBackground(color)))
+const tileGlyphs = [
+  '<path d="M32 24 H56 L66 34 V72 H32 Z"/><path d="M40 46 H58 M40 56 H58"/>',
+  '<path d="M26 30 H70 V62 H40 L28 72 V62 H26 Z"/>',
+  '<circle cx="44" cy="44" r="16"/><path d="M56 56 L70 70"/>',
+  '<path d="M22 42 L48 30 L74 42 L48 54 Z"/><path d="M34 48 V62 Q48 70 62 62 V48"/>',
+  '<path d="M48 24 L54 40 L72 40 L58 50 L64 68 L48 58 L32 68 L38 50 L24 40 L42 40 Z"/>',
+  '<rect x="26" y="36" width="44" height="32" rx="5"/><path d="M40 36 V30 H56 V36"/>',
+]
+tileGlyphs.forEach((glyph, i) => png(`remote_static/icon/icon-f0${i + 1}.png`, 96, 96, tile(palette[i], glyph)))
+const counterIcon = (glyph: string) => `<g fill="none" stroke="#909399" stroke-width="3" stroke-linecap="round" stroke-linejoin="round">${glyph}</g>`
+// Likes (a thumb), views (an eye) and the date (a clock).
+png('remote_static/icon/icon-dz01.png', 32, 32, counterIcon('<path d="M6 14 H10 V27 H6 Z M10 14 L15 5 Q18 5 18 9 V12 H25 Q28 12 27 16 L25 25 Q24 27 22 27 H10"/>'))
+png('remote_static/icon/icon-dz02.png', 32, 32, counterIcon('<path d="M3 16 Q16 4 29 16 Q16 28 3 16 Z"/><circle cx="16" cy="16" r="4"/>'))
+png('remote_static/icon/icon-dz03.png', 32, 32, counterIcon('<circle cx="16" cy="16" r="12"/><path d="M16 9 V16 L21 19"/>'))
+const courseLabels = ['QUALITY', 'SAFETY', 'LAW', 'COST', 'PREFAB', 'HEIGHT', 'CREDIT', 'BIM']
+for (let n = 1; n <= 8; n++) jpeg(`files/portal/course/course-${n}.jpg`, 220, 160, scene(220, 160, palette[n - 1], courseLabels[n - 1]))
+console.log('training pictures written')

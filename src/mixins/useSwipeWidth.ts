@@ -1,4 +1,4 @@
-import { onBeforeUnmount, ref, useTemplateRef, watch, type ComponentPublicInstance, type Ref } from 'vue'
+import { onBeforeUnmount, ref, useTemplateRef, watch, type ComponentPublicInstance, type Ref, type ShallowRef } from 'vue'
 
 /**
  * The exact width of a horizontal van-swipe's own box, for its `width` prop:
@@ -10,9 +10,10 @@ import { onBeforeUnmount, ref, useTemplateRef, watch, type ComponentPublicInstan
  * fraction of a pixel narrower than the box and the next slide shows along its edge. This measures
  * the box itself (also after a resize or a zoom) and hands that width to the swipe, which then
  * lays out its slides again. Undefined until measured: the swipe measures itself meanwhile.
+ * A page that drives the swipe itself (swipeTo) passes its own template ref instead of the name.
  */
-export function useSwipeWidth(refName: string): Ref<number | undefined> {
-  const swipe = useTemplateRef<ComponentPublicInstance>(refName)
+export function useSwipeWidth(refName: string | Readonly<ShallowRef<ComponentPublicInstance | null>>): Ref<number | undefined> {
+  const swipe = typeof refName === 'string' ? useTemplateRef<ComponentPublicInstance>(refName) : refName
   const width = ref<number | undefined>(undefined)
   let observer: ResizeObserver | undefined
 

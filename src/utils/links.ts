@@ -251,3 +251,21 @@ export function topicSiteLink(pathCode: unknown): Link {
 export function topicSearchLink(pathCode: unknown): Link {
   return { url: '/pages-index/splsite/search/searchs', query: { pathCode: hasValue(pathCode) ? String(pathCode) : '' } }
 }
+
+// The training area: the course list and the bank list (all, or in my mode the member's own) and a
+// course's detail.
+
+/** The video courses; "my" lists the signed-in member's own ("我的培训"). */
+export function courseListLink(type?: 'my'): Link {
+  return type ? { url: '/pages-index/trainning-exam/list/more-course-list', query: { type } } : { url: '/pages-index/trainning-exam/list/more-course-list' }
+}
+
+/** The question banks; "my" lists the signed-in member's own ("我的考试"). */
+export function bankListLink(type?: 'my'): Link {
+  return type ? { url: '/pages-index/trainning-exam/list/test-bank-list', query: { type } } : { url: '/pages-index/trainning-exam/list/test-bank-list' }
+}
+
+/** A video course by id; a course without one reaches the detail with "". */
+export function courseDetailLink(id: Id): Link {
+  return { url: '/pages-index/trainning-exam/details/video-course-detail', query: { id: hasValue(id) ? String(id) : '' } }
+}

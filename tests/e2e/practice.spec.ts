@@ -1,5 +1,5 @@
-import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { bodies, frame, requestsTo, scrollToBottom, shown } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { seedSampleAnswers } from '../../demo-server/data/exercises'
 
@@ -7,25 +7,6 @@ const LIST = 'pages-index/trainning-exam/list/test-bank-list'
 const DETAIL = 'pages-index/trainning-exam/details/test-bank-detail'
 const PRACTICE = 'pages-index/trainning-exam/details/test-practice-detail'
 const REVIEW = 'pages-index/trainning-exam/details/answer-detail'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-
-/** Requests to one back-end path from now on. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
-const bodies = (requests: Request[]) => requests.map((r) => r.postDataJSON())
-
-async function scrollToBottom(page: Page, route: string): Promise<void> {
-  await frame(page, route).locator('.page-frame__body').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-  })
-}
-
 test.describe('question banks and practice', () => {
   // The practice records 张明远's answers: later tests of this worker meet his samples again.
   test.afterEach(() => seedSampleAnswers('10001'))

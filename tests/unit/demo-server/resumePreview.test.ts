@@ -173,7 +173,18 @@ describe('the print service', () => {
     else process.env.CHROMIUM_PATH = savedPath
   })
   const print = (url: string, fileName = '张明远的简历_2026-05-09_14:03') => call('GET', '/print-service/print/pdf', { query: { url, fileName } })
-  const printDirs = () => readdirSync(tmpdir()).filter((name) => name.startsWith('pelvaro-print-'))
+  // The renders of this file go to a folder of its own, so other runs' renders in the shared one do not count.
+  const ownTmp = mkdtempSync(join(tmpdir(), 'print-test-'))
+  const savedTmp = process.env.TMPDIR
+  beforeEach(() => {
+    process.env.TMPDIR = ownTmp
+  })
+  afterEach(() => {
+    if (savedTmp === undefined) delete process.env.TMPDIR
+    else process.env.TMPDIR = savedTmp
+  })
+  afterAll(() => rmSync(ownTmp, { recursive: true, force: true }))
+  const printDirs = () => readdirSync(ownTmp).filter((name) => name.startsWith('pelvaro-print-'))
 
   it.each([
     ['http://127.0.0.1:8080/print/resume/r3001', 'r3001'],

@@ -33,13 +33,13 @@ describe('one tap, one action', () => {
   it('a handler bound to a tap gets the tap event: the second tap of a double tap is still the same tap', async () => {
     vi.useFakeTimers()
     const done: number[] = []
-    const download = oneAtATime(async () => {
+    const download = oneAtATime(async (_tap?: Event) => {
       done.push(done.length)
     })
-    await download(new MouseEvent('click') as never)
-    expect(await download(new MouseEvent('click') as never)).toBeUndefined()
+    await download(new MouseEvent('click'))
+    expect(await download(new MouseEvent('click'))).toBeUndefined()
     vi.advanceTimersByTime(TAP_SETTLE_MS)
-    await download(new MouseEvent('click') as never)
+    await download(new MouseEvent('click'))
     expect(done).toEqual([0, 1])
   })
 

@@ -1,0 +1,34 @@
+/**
+ * Finding pages of the stack and watching their requests:
+ *
+ *   const list = frame(page, 'pages-index/trainning-exam/list/test-bank-list')
+ *   await expect(shown(page)).toHaveAttribute('data-route', …)
+ *   const pages = requestsTo(page, '/api/portal/courseInfo/listCourse')   // filled as they go out
+ *   expect(bodies(pages)).toEqual([{ … }])
+ */
+import type { Page, Request } from '@playwright/test'
+
+/** The page of a route on the stack (covered or shown). */
+export const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
+
+/** The page on screen. */
+export const shown = (page: Page) => page.locator('.page-frame:visible')
+
+/** Requests to one back-end path from now on. */
+export function requestsTo(page: Page, path: string): Request[] {
+  const seen: Request[] = []
+  page.on('request', (r) => {
+    if (new URL(r.url()).pathname === path) seen.push(r)
+  })
+  return seen
+}
+
+/** The JSON bodies of requests, in order. */
+export const bodies = (requests: Request[]) => requests.map((r) => r.postDataJSON())
+
+/** Scrolls a page of the stack to its end (its reach-bottom follows). */
+export async function scrollToBottom(page: Page, route: string): Promise<void> {
+  await frame(page, route).locator('.page-frame__body').evaluate((el) => {
+    el.scrollTop = el.scrollHeight
+  })
+}

@@ -106,13 +106,3 @@ export async function recordDownload({ ids }: { ids: Id[] }) {
 export function getReceivedResumeStats() {
   return pairOf<{ recResumeNum?: number; waitCheckNum?: number }>({ url: '/api/portal/myDeliver/recResumeNum', method: 'get' })
 }
-
-/** The enterprise member's company information. */
-export function getCompanyBasicInfo() {
-  return pairOf<Record<string, unknown>>({ url: '/api/companyBasicInfo/detail', method: 'get', loading: true })
-}
-
-/** Saves the company information; `code` 200 = saved. */
-export function updateCompanyBasicInfo(form: Record<string, unknown>, id: Id) {
-  return pairOf({ url: `/api/companyBasicInfo/update/${encodeURIComponent(String(id))}`, method: 'post', data: { ...form }, loading: true })
-}

@@ -11,6 +11,7 @@
  * and the second page of ten, two four days back); the other companies with none.
  */
 import { stamp } from './trails'
+import { sampleTime } from './trailSamples'
 
 export interface ResumeMark {
   /** The entry's own id (what a removal names). */
@@ -145,10 +146,7 @@ export function seedResumeMarks(companyUserId: string, today: Date = new Date())
   if (!samples) return
   for (const book of Object.keys(samples) as ResumeBook[]) {
     // Oldest first, so that entries of one moment keep the order given.
-    for (const [resumeId, daysAgo, at] of [...samples[book]].reverse()) {
-      const [h, m] = at.split(':').map(Number)
-      add(book, companyUserId, resumeId, stamp(new Date(today.getFullYear(), today.getMonth(), today.getDate() - daysAgo, h, m, 0)))
-    }
+    for (const [resumeId, daysAgo, at] of [...samples[book]].reverse()) add(book, companyUserId, resumeId, sampleTime({ daysAgo, at }, today))
   }
 }
 

@@ -1,10 +1,12 @@
 /**
  * The counters of the account tab's head, per member, as the back end counts them. Personal members:
- * applications sent, companies interested in them, footprints; enterprise members: applications
- * received, talents followed, positions published (counted from the postings), footprints. A field the
- * back end has no count for is left out (张明远 has no footprint count), and a member without a row has
- * every count at 0.
+ * applications sent and companies interested in them (both counted from their stores), footprints;
+ * enterprise members: applications received, talents followed, positions published (counted from the
+ * postings), footprints. A field the back end has no count for is left out (张明远 has no footprint
+ * count), and a member without a row has every kept count at 0.
  */
+import { deliveriesOf } from './deliveries'
+import { interestedIn } from './interestedCompanies'
 import { publishedCountOf } from './positions'
 
 export interface PersonalCounters {
@@ -20,10 +22,10 @@ export interface EnterpriseCounters {
   myFootMarkNum?: number
 }
 
-export const personalCounters: Record<string, PersonalCounters> = {
-  // One count missing (footprints) and one 0 (companies interested).
-  '10001': { myDeliverNum: 3, careMeNum: 0 },
-  '10002': { myDeliverNum: 1, careMeNum: 2, myFootNum: 5 },
+/** The footprint counts the back end keeps (张明远's is missing). */
+export const personalCounters: Record<string, Pick<PersonalCounters, 'myFootNum'>> = {
+  '10001': {},
+  '10002': { myFootNum: 5 },
 }
 
 export const enterpriseCounters: Record<string, Omit<EnterpriseCounters, 'sendPostNum'>> = {
@@ -32,7 +34,8 @@ export const enterpriseCounters: Record<string, Omit<EnterpriseCounters, 'sendPo
 }
 
 export function personalCountersOf(userId: string): PersonalCounters {
-  return { ...(personalCounters[userId] ?? { myDeliverNum: 0, careMeNum: 0, myFootNum: 0 }) }
+  const kept = personalCounters[userId] ?? { myFootNum: 0 }
+  return { myDeliverNum: deliveriesOf(userId).length, careMeNum: interestedIn(userId).length, ...kept }
 }
 
 export function enterpriseCountersOf(userId: string): EnterpriseCounters {

@@ -5,7 +5,8 @@
  * what the company keeps itself, over `sysInfo`, the registry's data set).
  *
  * The cases the pages meet: 华景, 安澜 and 复兴 run full sites (`serveType` the number 1; 复兴's has no
- * columns yet); 鼎立 carries the text "1"; 中恒 no `serveType` at all; 长泰 opened no site. 远达 keeps its own data with "" and null
+ * columns yet; 华景's record gives a capital and a founding year but no staff size, 安澜's all three,
+ * the others none); 鼎立 carries the text "1"; 中恒 no `serveType` at all; 长泰 opened no site. 远达 keeps its own data with "" and null
  * over the registry's, its nature as the code "3", a rich business scope and an 18-character legal
  * person's ID; 鼎立 only the registry's "国有企业" and an 8-character ID; 长泰 and 汇通 no nature, IDs
  * of 7 and 2 characters; 汇通 left no contact number.
@@ -20,6 +21,10 @@ export interface DemoSiteRecord {
   /** The number 1 marks a full company site; some records carry it as text, some not at all. */
   serveType?: number | string
   logoPath: string
+  /** The summary of a job detail's company cell: staff size as text, capital in ten thousand yuan, year founded. */
+  companyPeople?: string
+  registeredFund?: number | string
+  year?: number | string
 }
 
 export interface DemoSiteInfo {
@@ -59,7 +64,7 @@ const SCOPE_YUANDA =
 
 const EXTRAS: Record<string, Extra> = {
   huajing: {
-    info: { serveType: 1 },
+    info: { serveType: 1, registeredFund: 500, year: 2010 },
     cover: `${C}/cover-3.jpg`,
     companyDetail: {
       companyName: '华景建设集团有限公司',
@@ -73,7 +78,7 @@ const EXTRAS: Record<string, Extra> = {
     },
   },
   anlan: {
-    info: { serveType: 1 },
+    info: { serveType: 1, companyPeople: '100-499人', registeredFund: 3000, year: 2008 },
     cover: `${C}/cover-2.jpg`,
     companyDetail: { contacts: '沈静', contactNumber: '13957412345', companytype: '3' },
   },

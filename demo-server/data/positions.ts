@@ -4,9 +4,13 @@
  *
  * States: 0 draft, 1 waiting for review, 2 approved, 3 refused, 4 published, 5 withdrawn. Only published
  * postings are public. 华景建设集团有限公司 (member 20001, route code "huajing") publishes twelve (p501,
- * p502, p513–p522) and holds ten more over the other states, changed over three months; 远达市政工程有限公司
- * (an ordinary homepage) publishes twelve, so the popular lists (ten at most) leave two out. The other
- * companies' postings belong to no member of the demo.
+ * p502, p513–p522) and holds ten more over the other states, changed over three months; its newest,
+ * p501 "项目施工员", is the full example of a job detail (4500 to 8000, three welfare items, three lines
+ * of duties, no age requirement, a place of three names). 远达市政工程有限公司 (an ordinary homepage)
+ * publishes twelve, so the popular lists (ten at most) leave two out; 安澜路桥工程有限公司 publishes 23,
+ * so its job listing runs to a third page; 鼎立建工集团股份有限公司 has one posting with a bound in "k"
+ * and welfare items separated by an ASCII comma. The other companies' postings belong to no member of
+ * the demo.
  */
 import { companyByRoute } from './companies'
 import { dictionaries, type DictEntry } from './dict'
@@ -156,11 +160,22 @@ function companyPositions(firstId: string, company: string, routeCode: string, a
   return jobs.map(([jobName, min, max, experience, edu], i) => [`p${first + i}`, jobName, min, max, area, experience, edu, company, routeCode, `2026-12-${String(9 - Math.floor(i / 2)).padStart(2, '0')}`])
 }
 
+/** Postings of one company, one a day from `lastDay` back, numbered on from `firstId`, each with its own place. */
+function dailyPositions(firstId: string, company: string, routeCode: string, lastDay: string, jobs: [jobName: string, min: string, max: string, area: string, experience: string, edu: string][]): Row[] {
+  const first = Number(firstId.slice(1))
+  const [y, m, d] = lastDay.split('-').map(Number)
+  return jobs.map(([jobName, min, max, area, experience, edu], i) => {
+    const day = new Date(Date.UTC(y, m - 1, d - i)).toISOString().slice(0, 10)
+    return [`p${first + i}`, jobName, min, max, area, experience, edu, company, routeCode, day]
+  })
+}
+
 const HUAJING = '华景建设集团有限公司'
+const ANLAN = '安澜路桥工程有限公司'
 
 /** The published postings, newest first. */
 const publishedRows: Row[] = [
-  ['p501', '项目经理', '15000', '25000', '杭州市,上城区', '5', '3', HUAJING, 'huajing', '2026-12-20'],
+  ['p501', '项目施工员', '4500', '8000', '浙江省,杭州市,西湖区', '3', '3', HUAJING, 'huajing', '2026-12-20'],
   ['p502', '施工员', '6000', '9000', '杭州市,西湖区', '3', '2', HUAJING, 'huajing', '2026-12-19'],
   ['p503', '安全员', '6500', '8500', '宁波市,鄞州区', '3', '2', '安澜路桥工程有限公司', 'anlan', '2026-12-18'],
   ['p504', '结构工程师', '12k', '18k', '南京市,江宁区', '4', '4', '鼎立建工集团股份有限公司', 'dingli', '2026-12-18'],
@@ -197,7 +212,44 @@ const publishedRows: Row[] = [
     ['机械管理员', '6000', '8000', '3', '2'],
     ['劳务管理员', '5500', '7000', '', '1'],
   ]),
+  ...dailyPositions('p551', ANLAN, 'anlan', '2026-12-08', [
+    ['路桥项目经理', '15000', '22000', '宁波市,鄞州区', '5', '4'],
+    ['桥梁工程师', '10000', '15000', '宁波市,鄞州区', '4', '4'],
+    ['道路工程师', '9000', '13000', '宁波市,北仑区', '4', '4'],
+    ['隧道工程师', '11000', '16000', '宁波市,北仑区', '4', '4'],
+    ['施工员', '6000', '9000', '宁波市,鄞州区', '3', '3'],
+    ['质量员', '6000', '8500', '宁波市,海曙区', '3', '3'],
+    ['测量员', '5500', '8000', '宁波市,鄞州区', '3', '2'],
+    ['试验员', '5000', '7000', '宁波市,江北区', '2', '2'],
+    ['造价工程师', '9000', '14000', '宁波市,鄞州区', '4', '4'],
+    ['预算员', '6500', '9500', '宁波市,鄞州区', '3', '3'],
+    ['资料员', '4500', '6500', '宁波市,海曙区', '', '3'],
+    ['材料员', '5000', '7000', '宁波市,北仑区', '2', '2'],
+    ['机械管理员', '5500', '7500', '宁波市,镇海区', '3', '2'],
+    ['安全总监', '16000', '24000', '宁波市,鄞州区', '5', '4'],
+    ['BIM工程师', '9000', '13000', '杭州市,萧山区', '3', '4'],
+    ['给排水工程师', '8000', '12000', '杭州市,萧山区', '3', '4'],
+    ['电气工程师', '8500', '12500', '宁波市,鄞州区', '3', '4'],
+    ['监理员', '5000', '7000', '宁波市,江北区', '2', '2'],
+    ['劳务管理员', '5000', '6500', '宁波市,北仑区', '', '1'],
+    ['招投标专员', '6000', '9000', '宁波市,鄞州区', '3', '3'],
+    ['行政专员', '4500', '6000', '宁波市,海曙区', '', '3'],
+    ['工程实习生', '3000', '4500', '宁波市,鄞州区', '1', '3'],
+  ]),
+  ['p573', '测量员', '5k', '8000', '合肥市,蜀山区', '3', '2', '鼎立建工集团股份有限公司', 'dingli', '2026-11-16'],
 ]
+
+/** What some postings say beyond the common text of their kind. */
+const DETAILS: Record<string, Partial<Record<PostingField, string>>> = {
+  p501: {
+    jobCategory: '施工员',
+    jobWelfare: '五险一金，双休，年终奖',
+    jobRequire: ['1. 负责施工现场的技术交底与质量、进度、安全管理；', '2. 编制施工日志，参与图纸会审与隐蔽工程验收；', '3. 协调各专业班组，做好现场文明施工。'].join('\n'),
+    ageRequire: '',
+  },
+  // Welfare items written with an ASCII comma stay one item.
+  p573: { jobWelfare: '五险一金,包吃住,交通补贴' },
+}
 
 /** 华景's postings that are not published: [id, card, state, last change]. */
 const huajingOthers: Array<[string, [jobName: string, min: string, max: string, area: string, experience: string, edu: string], PositionStatus, string]> = [
@@ -220,7 +272,8 @@ function seedRecords(): DemoPosition[] {
     // Postings of one day keep the register's order: the first listed is the later one.
     const k = perDay.get(day) ?? 0
     perDay.set(day, k + 1)
-    return posting(id, [jobName, min, max, area, experience, edu, routeCode], company, PUBLISHED, `${day} ${String(17 - 3 * k).padStart(2, '0')}:30:00`)
+    const record = posting(id, [jobName, min, max, area, experience, edu, routeCode], company, PUBLISHED, `${day} ${String(17 - 3 * k).padStart(2, '0')}:30:00`)
+    return { ...record, ...DETAILS[id] }
   })
   const others = huajingOthers.map(([id, card, state, at]) => posting(id, [...card, 'huajing'], HUAJING, state, at))
   return [...published, ...others]

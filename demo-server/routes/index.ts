@@ -7,6 +7,7 @@ import registerDict from './dict'
 import registerFiles from './files'
 import registerHistory from './history'
 import registerIntegral from './integral'
+import registerJobs from './jobs'
 import registerLibrary from './library'
 import registerOnlineService from './onlineService'
 import registerPortal from './portal'
@@ -39,5 +40,6 @@ export function registerRoutes(router: Router): void {
   registerResume(router)
   registerTraining(router)
   registerRecruiter(router)
+  registerJobs(router)
   registerVideo(router)
 }

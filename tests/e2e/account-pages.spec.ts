@@ -1,27 +1,12 @@
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
 import { demoAccounts, signInByApi, storedToken, storedUserId } from './support/signIn'
+import { recordToasts } from './support/toasts'
 import { aboutSettings } from '../../src/config/about'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const shown = (page: Page) => page.locator('.page-frame:visible')
 const toast = (page: Page) => page.locator('.van-toast__text')
-
-/** The message toasts (not the loading indicator) shown from now on. */
-async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
-  await page.evaluate(() => {
-    const seen: string[] = []
-    ;(window as unknown as { __toasts: string[] }).__toasts = seen
-    let last = ''
-    new MutationObserver(() => {
-      const el = document.querySelector<HTMLElement>('.van-toast:not(.van-toast--loading)')
-      const text = el && el.style.display !== 'none' ? (el.querySelector('.van-toast__text')?.textContent ?? '') : ''
-      if (text && text !== last) seen.push(text)
-      last = text
-    }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
-  })
-  return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
 
 test.describe('identity switch', () => {
   test('a member of a phone with both identities switches both ways, without a toast', async ({ page, consoleLog }) => {

@@ -98,14 +98,14 @@ test.describe('account tab', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
-  test('张明远 sees his name, phone and mail, his counters (a missing one and a 0 as 0), and his routes open or fail quietly', async ({ page, consoleLog }) => {
+  test('张明远 sees his name, phone and mail, his counters (his deliveries and interested companies counted, the missing one as 0), and his routes open or fail quietly', async ({ page, consoleLog }) => {
     const asked = recordRequests(page)
     await openTab(page, demoAccounts.personal)
     const t = tab(page)
     await expect(t.locator('.account__name')).toHaveText('张明远')
     await expect(t.locator('.account__phone')).toHaveText('13812345678')
     await expect(t.locator('.account__email')).toHaveText('zhangmy@example.com')
-    await expect(t.locator('.account__counter-value')).toHaveText(['3', '0', '0'])
+    await expect(t.locator('.account__counter-value')).toHaveText(['12', '12', '0'])
     expect(asked).toContain('/api/portal/myDeliver/deliverNum')
     expect(asked).not.toContain('/api/app/companyCenter/quantitySummary')
 

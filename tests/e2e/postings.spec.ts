@@ -67,8 +67,8 @@ test.describe('job postings', () => {
     await expect(l.locator('.van-tab--active')).toHaveText('发布中')
     expect(lists.map(queryOf)).toEqual([{ currentPage: '1', pageSize: '10', isEnd: 'false', jobName: '', positionStatus: '4', timeStart: '', timeEnd: '' }])
     await expect(names(page)).toHaveText(seeded(4).slice(0, 10).map((p) => p.jobName))
-    await expect(card(page, '项目经理').locator('.job-posting__resumes')).toHaveText('简历 0/0')
-    await expect(card(page, '项目经理').locator('.job-posting__time')).toHaveText(seeded(4)[0].updateTime)
+    await expect(card(page, '项目施工员').locator('.job-posting__resumes')).toHaveText('简历 0/0')
+    await expect(card(page, '项目施工员').locator('.job-posting__time')).toHaveText(seeded(4)[0].updateTime)
     await expect(l.locator('.job-posting__actions').first().locator('.van-button')).toHaveText(['下架'])
     await expect(l.locator('.resume-manage__end')).toHaveCount(0)
     // The footer offers "管理" alone.
@@ -273,7 +273,7 @@ test.describe('job postings', () => {
     await tap(page, footer.locator('.van-button', { hasText: '删除' }))
     await expect(toast(page)).toHaveText('请选择')
 
-    await tap(page, card(page, '项目经理').locator('.job-posting__name'))
+    await tap(page, card(page, '项目施工员').locator('.job-posting__name'))
     await tap(page, card(page, '施工员').locator('.job-posting__name'))
     await expect(footer.locator('.manage-button__count')).toHaveText('2/10')
     // Ticks stay while select mode is off.

@@ -3,13 +3,12 @@ import * as historyApi from '@/api/history'
 import { pageFetch, type Paging } from '@/api/paged'
 import type { Fields } from '@/api/call'
 import { usePagedList } from '@/mixins/usePagedList'
-import { onUnload, usePage } from '@/platform/hooks'
-import { showToast } from '@/platform/feedback'
+import { usePage } from '@/platform/hooks'
 import type { FootprintEntry } from '@/types/account'
 import type { ResponseBody } from '@/utils/http'
 import { requireSignIn } from '@/utils/checkLogin'
 import { store, useUserStore } from '@/utils/store'
-import { dayGroupEntries, groupByDay } from '@/pages-account/components/DayGroups/dayGroups'
+import { useBulkDelete, useDayGroupSelect } from '@/pages-account/components/DayGroups/useDayGroupSelect'
 
 /** "history": footprints; "collect": collections. */
 export type PageType = 'history' | 'collect'
@@ -23,8 +22,6 @@ type Id = string | number
 export const PAGE_TITLES: Record<PageType, string> = { collect: '我的收藏', history: '我的足迹' }
 /** What a successful delete says. */
 export const DELETE_MESSAGES: Record<PageType, string> = { history: '足迹删除成功', collect: '收藏删除成功' }
-/** How long after a delete the list starts over, in ms. */
-export const RELOAD_DELAY = 1500
 export const HISTORY_PAGE_SIZE = 10
 
 /** Any page type other than "collect" shows footprints. */
@@ -103,66 +100,28 @@ export function useHistory() {
     },
   )
 
-  const groupList = computed(() => groupByDay(list.list.value))
-  const getAllId = computed(() => dayGroupEntries(groupList.value).map((entry) => entry.id))
-  const isCheckMode = ref(false)
-  const checkedId = ref<Id[]>([])
-  const checkedIdLength = computed(() => checkedId.value.length)
-  const isCheckAll = computed(() => checkedId.value.length === getAllId.value.length)
-
-  function changeSelectAll(all: boolean): void {
-    checkedId.value = all ? [...getAllId.value] : []
-  }
-  function setCheckedId(ids: unknown[]): void {
-    checkedId.value = ids as Id[]
-  }
-  function changeSelectMode(on: boolean): void {
-    isCheckMode.value = on
-    if (!on) checkedId.value = []
-  }
-
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
-  let deleting = false
-  function cancelPendingReload(): void {
-    clearTimeout(reloadTimer)
-    reloadTimer = undefined
-    deleting = false
-  }
-  onUnload(cancelPendingReload)
+  const select = useDayGroupSelect(list.list)
+  const { checkedId, changeSelectMode } = select
 
   /** Out of select mode, no ticks, the tab's list from page 1. */
   function resetData(): void {
-    isCheckMode.value = false
-    checkedId.value = []
+    changeSelectMode(false)
     void list.reload()
   }
+  const bulk = useBulkDelete(resetData)
 
   function changeTab(index: number): void {
     const tab = tabs.value[index]
     if (!tab) return
-    cancelPendingReload()
+    bulk.cancel()
     currentTab.value = index
     currentKey.value = tab.key
     resetData()
   }
 
   /** Deletes the ticked entries of the shown tab (after the footer's confirmation); one delete at a time. */
-  async function handleRemove(): Promise<void> {
-    if (deleting || !checkedId.value.length) return
-    deleting = true
-    const tab = currentTab.value
-    const body = await deleteEntries(currentKey.value, pageType.value, [...checkedId.value])
-    if (tab !== currentTab.value) return
-    if (body?.code !== 200) {
-      deleting = false
-      return
-    }
-    showToast({ title: DELETE_MESSAGES[pageType.value], icon: 'success' })
-    reloadTimer = setTimeout(() => {
-      reloadTimer = undefined
-      deleting = false
-      resetData()
-    }, RELOAD_DELAY)
+  function handleRemove(): Promise<void> {
+    return bulk.remove(checkedId.value, (ids) => deleteEntries(currentKey.value, pageType.value, ids), DELETE_MESSAGES[pageType.value])
   }
 
   return {
@@ -171,15 +130,7 @@ export function useHistory() {
     currentTab,
     currentKey,
     list,
-    groupList,
-    getAllId,
-    isCheckMode,
-    checkedId,
-    checkedIdLength,
-    isCheckAll,
-    changeSelectAll,
-    setCheckedId,
-    changeSelectMode,
+    ...select,
     changeTab,
     handleRemove,
   }

@@ -5,7 +5,7 @@ import { getJobPositionDetail } from '@/api/job'
 import { deleteCompanyPositions } from '@/api/companyPosition'
 import { getVideoDetail, saveVideoComment } from '@/api/video'
 import { getCompanySiteArticle, getCompanySiteArticlePage, getCompanySiteColumns, getCompanySiteInfo, getCompanySiteSubColumns, tryCompanySiteArticlePage } from '@/api/company/companySite'
-import { getSitePopularPositions, getSitePositionPage, getSitePositionTypes } from '@/api/company/companyJob'
+import { getSitePopularPositions, getSitePositionPage, getSitePositionTypes, trySitePositionPage } from '@/api/company/companyJob'
 import { getActivityArticle, getActivityArticlePage, getActivityTopIssue, getActivityTree, searchActivityArticlePage, tryActivityArticlePage, trySearchActivityArticlePage } from '@/api/splsite/companysplSite'
 import { findEnterprises, findQualificationTree, findReputation } from '@/api/find'
 import { getCollectedResumeList, getReceivedDeliverList, recordDownload } from '@/api/recruiterResumes'
@@ -117,6 +117,13 @@ describe('tested wrappers give their fallback on any failure', () => {
     expect(await tryActivityArticlePage({ activityCode: 'pc' }, paging)).toBeNull()
     answer(ok(null))
     expect(await tryCompanySiteArticlePage({ issueId: 1 }, paging)).toEqual({ list: [], total: 0 })
+    // a company's job listing: its records straight under data, each place cut to its deepest code
+    for (const failure of [businessFailure(null), transportFailure()]) {
+      answer(failure)
+      expect(await trySitePositionPage('rc', {}, paging)).toBeNull()
+    }
+    answer(ok({ records: [{ id: 1, jobAreaCode: '330000,330100,330106' }], total: 7 }))
+    expect(await trySitePositionPage('rc', {}, paging)).toEqual({ list: [{ id: 1, jobAreaCode: '330106' }], total: 7 })
   })
 
   it('on success they give the value of their row', async () => {

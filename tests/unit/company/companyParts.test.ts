@@ -112,7 +112,7 @@ describe('the detail block', () => {
 
 describe('the ordinary body', () => {
   const site: CompanySiteInfo = { info: { id: 's1', companyName: '远达', serveType: 0 }, syncInfo: { id: 'c1', entName: '远达' } }
-  const star = (wrapper: ReturnType<typeof mount>) => wrapper.find('.not-vip-company__label').text()
+  const star = (wrapper: ReturnType<typeof mount>) => wrapper.find('.collect-star__label').text()
 
   it('the star follows the detail when it arrives; a visitor\'s tap says "请先登录" and sends nothing', async () => {
     jobs.getSitePopularPositions.mockResolvedValue(Array.from({ length: 12 }, (_, i) => ({ id: `j${i}`, jobName: `职位${i}` })))
@@ -120,7 +120,7 @@ describe('the ordinary body', () => {
     await flush()
     expect(jobs.getSitePopularPositions.mock.calls).toEqual([['yuanda']])
     expect(wrapper.findAll('.job-info')).toHaveLength(10)
-    expect(wrapper.find('.not-vip-company__label').element.textContent).toBe(' 收藏 ')
+    expect(wrapper.find('.collect-star__label').element.textContent).toBe(' 收藏 ')
 
     state.companyDetailInfo = { isConcerned: 1, contactNumber: '' }
     state.detailWaiting = false

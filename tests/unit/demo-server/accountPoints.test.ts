@@ -35,7 +35,8 @@ async function call(method: 'GET' | 'POST', path: string, token?: string, body?:
 
 describe('demo back end: account counters', () => {
   it.each([
-    ['张明远, one count missing and one 0', '10001', '/api/portal/myDeliver/deliverNum', { myDeliverNum: 3, careMeNum: 0 }],
+    ['张明远, his deliveries and interested companies counted, the footprint count missing', '10001', '/api/portal/myDeliver/deliverNum', { myDeliverNum: 12, careMeNum: 12 }],
+    ['李建华, no deliveries and no interested companies: 0 and 0', '10002', '/api/portal/myDeliver/deliverNum', { myDeliverNum: 0, careMeNum: 0, myFootNum: 5 }],
     ['华景, four counts', '20001', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 12, concernedTalentsNum: 4, sendPostNum: 12, myFootMarkNum: 9 }],
     ['鸿基, four counts', '20002', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 2, concernedTalentsNum: 1, sendPostNum: 0, myFootMarkNum: 7 }],
     ['a personal member asking the company summary, none', '10001', '/api/app/companyCenter/quantitySummary', {}],

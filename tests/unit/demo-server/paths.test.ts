@@ -9,7 +9,6 @@ import { registerRoutes } from '../../../demo-server/routes'
  * area. Strike an area off once its routes are served; the test then checks its paths too.
  */
 const AREAS_NOT_BUILT_YET: Record<string, (name: PathName) => boolean> = {
-  deliveries: (name) => name.startsWith('myDeliver'),
 }
 
 const router = new Router()

@@ -6,9 +6,10 @@
  * `downloadedResumesOf`, `viewedResumesOf`) and join each entry with its resume (`findResume` of
  * resumes.ts), whose count of companies that viewed it counts the views kept here (`viewersOf`).
  *
- * 华景建设集团有限公司 (20001) starts with six collected resumes, four downloaded and thirteen viewed
+ * 华景建设集团有限公司 (20001) starts with six collected resumes, four downloaded and twelve viewed
  * (four the day before the server started, seven the day before that, so one day runs across the first
- * and the second page of ten, two four days back); the other companies with none.
+ * and the second page of ten, one four days back: every one of its viewed applications among them);
+ * the other companies with none.
  */
 import { stamp } from './trails'
 import { sampleTime } from './trailSamples'
@@ -128,10 +129,9 @@ const SAMPLES: Record<string, Record<ResumeBook, Array<[string, number, string]>
       ['r3010', 2, '10:15'],
       ['r3033', 2, '09:55'],
       ['r3034', 2, '09:20'],
-      ['r3013', 2, '08:45'],
       ['r3023', 2, '08:30'],
       ['r3016', 2, '08:10'],
-      ['r3019', 4, '09:25'],
+      ['r3019', 2, '07:50'],
       ['r3032', 4, '08:40'],
     ],
   },

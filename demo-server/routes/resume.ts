@@ -2,7 +2,7 @@
  * Resumes of job seekers: the member's own list, the detail, create, update, delete and the
  * show-or-hide and default state; and what enterprise members do on a resume's preview: collect it
  * and record its download. A detail read by an enterprise member is that company's view of the resume
- * (its footprint, and the resume counts the company once). The member is the one the token names;
+ * (its footprint, the resume counts the company once, and the company's applications with it are viewed). The member is the one the token names;
  * writes touch the member's own resumes only.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
@@ -25,6 +25,7 @@ import {
 } from '../data/resumes'
 import { RESUME_INFORMATION_FIELDS } from '../../src/types/resume'
 import { ENTERPRISE, findUser } from '../data/users'
+import { markViewed } from '../data/deliveries'
 import { forgetResumes, isResumeCollected, recordResumeDownloads, recordResumeView, toggleResumeCollection } from '../data/resumeMarks'
 
 /** Where a recruiter's download of resumes is recorded. */
@@ -128,7 +129,10 @@ export default function registerResume(router: Router): void {
     if (!resume) return NOT_FOUND()
     const owner = auth.kind === 'user' && auth.userId === resume.userId
     if (resume.isHide === 1 && !owner) return fail(403, '该简历已隐藏')
-    if (auth.kind === 'user' && findUser(auth.userId)?.acType === ENTERPRISE) recordResumeView(auth.userId, resume.id)
+    if (auth.kind === 'user' && findUser(auth.userId)?.acType === ENTERPRISE) {
+      recordResumeView(auth.userId, resume.id)
+      markViewed(auth.userId, resume.id)
+    }
     return ok(resumeDetail(resume))
   })
 

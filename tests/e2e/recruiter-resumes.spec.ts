@@ -3,11 +3,13 @@ import { test, expect, tap } from './support/fixtures'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { collectedResumesOf, downloadedResumesOf, seedResumeMarks, viewedResumesOf } from '../../demo-server/data/resumeMarks'
 import { findResume } from '../../demo-server/data/resumes'
+import { receivedBy, seedSampleDeliveries } from '../../demo-server/data/deliveries'
 
 const ACCOUNT = 'pages/account/account'
 const COLLECT = 'pages-account/enterprise/collect-resume/collect-resume'
 const DOWNLOAD = 'pages-account/enterprise/my-download/my-download'
 const HISTORY = 'pages-account/enterprise/enterprise-history/enterprise-history'
+const TAKE = 'pages-account/enterprise/take-resume/take-resume'
 const PREVIEW = 'pages-account/my-resume/preview-resume/preview-resume'
 
 const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
@@ -51,7 +53,95 @@ async function chooseToday(page: Page, list: ReturnType<typeof frame>): Promise<
 }
 
 test.describe("the company's resume lists", () => {
-  test.afterEach(() => seedResumeMarks(demoAccounts.enterprise.userId))
+  test.afterEach(() => {
+    seedResumeMarks(demoAccounts.enterprise.userId)
+    seedSampleDeliveries()
+  })
+
+  test('"收到投递": the counts, the tabs with the search, two pages; a card\'s collect and download list it under today', async ({ page, consoleLog }) => {
+    const company = demoAccounts.enterprise.userId
+    const stats = requestsTo(page, '/api/portal/myDeliver/recResumeNum')
+    const lists = requestsTo(page, '/api/portal/myDeliver/recDeliverList')
+    await openFromAccount(page, '收到投递', TAKE, true)
+    const t = frame(page, TAKE)
+    await expect(t.locator('.nav-bar__title')).toHaveText('收到投递')
+    await expect(t.locator('.take-resume__heading')).toHaveText('近两周简历处理情况')
+    await expect(t.locator('.take-resume__number')).toHaveText(['4', '1', '75%'])
+    await expect(t.locator('.take-resume__caption')).toHaveText(['收到简历', '待查看简历', '查看率'])
+    await expect(t.locator('.van-tab')).toHaveText(['全部', '待查看', '已查看'])
+    await expect(t.locator('.resume-item')).toHaveCount(10)
+    expect(lists.map(queryOf)).toEqual([{ pageSize: '10', currentPage: '1', jobName: '', feedbackState: '' }])
+    const all = receivedBy(company)
+    await expect(t.locator('.resume-item__name')).toHaveText(names(all.slice(0, 10).map((d) => d.resumeId)))
+    await expect(t.locator('.resume-item__band')).toHaveText(all.slice(0, 10).map((d) => (d.feedbackState === 1 ? '已查看' : '未查看')))
+
+    // 马超 left no phone: his call button says so and opens nothing.
+    await t.locator('.page-frame__body').evaluate((el) => (el.scrollTop = el.scrollHeight))
+    await expect(t.locator('.resume-item')).toHaveCount(13)
+    expect(queryOf(lists[1])).toMatchObject({ currentPage: '2', feedbackState: '' })
+    await expect(t.locator('.take-resume__end')).toHaveText('数据加载完毕')
+    await tap(page, t.locator('.resume-item', { hasText: '马超' }).locator('.resume-item__call'))
+    await expect(toast(page)).toHaveText('号码不存在')
+    await expect(shown(page)).toHaveAttribute('data-route', TAKE)
+
+    // "待查看" keeps the search text, a search keeps the tab, the clear mark asks nothing.
+    await tap(page, t.locator('.van-tab', { hasText: '待查看' }))
+    await expect(t.locator('.resume-item')).toHaveCount(3)
+    await expect(t.locator('.resume-item__band')).toHaveText(['未查看', '未查看', '未查看'])
+    expect(queryOf(lists.at(-1)!)).toEqual({ pageSize: '10', currentPage: '1', jobName: '', feedbackState: '2' })
+    const box = t.locator('.search-control input')
+    await box.fill('行政')
+    await box.press('Enter')
+    await expect(t.locator('.resume-item__name')).toHaveText(['沈佳宁'])
+    expect(queryOf(lists.at(-1)!)).toEqual({ pageSize: '10', currentPage: '1', jobName: '行政', feedbackState: '2' })
+    const asked = lists.length
+    await box.focus()
+    await t.locator('.search-control .van-field__clear').tap()
+    await expect(box).toHaveValue('')
+    await expect(t.locator('.resume-item__name')).toHaveText(['沈佳宁'])
+    expect(lists).toHaveLength(asked)
+    await tap(page, t.locator('.van-tab', { hasText: '已查看' }))
+    await expect(t.locator('.resume-item')).toHaveCount(10)
+    expect(queryOf(lists.at(-1)!)).toEqual({ pageSize: '10', currentPage: '1', jobName: '', feedbackState: '1' })
+    await tap(page, t.locator('.van-tab', { hasText: '全部' }))
+    await expect(t.locator('.resume-item__name').first()).toHaveText('沈佳宁')
+
+    // The card opens the preview with the bar; collect and download it there.
+    await tap(page, t.locator('.resume-item').first())
+    await expect(shown(page)).toHaveAttribute('data-route', PREVIEW)
+    expect(new URL(page.url().replace('/#/', '/')).searchParams.get('showBottom')).toBe('true')
+    expect(new URL(page.url().replace('/#/', '/')).searchParams.get('id')).toBe('r3036')
+    const p = frame(page, PREVIEW)
+    await expect(p.locator('.resume-head__name-text')).toHaveText('沈佳宁')
+    await tap(page, p.locator('.recruiter-bar__collect'))
+    await expect(p.locator('.recruiter-bar__collect')).toHaveText('已收藏')
+    const download = page.waitForEvent('download')
+    await tap(page, p.locator('.recruiter-bar__download'))
+    await download
+    await expect.poll(() => downloadedResumesOf(company)[0]?.resumeId).toBe('r3036')
+    // Viewing it viewed the application.
+    expect(receivedBy(company).find((d) => d.resumeId === 'r3036')?.feedbackState).toBe(1)
+
+    // Back: the list is not asked again.
+    await page.goBack()
+    await expect(shown(page)).toHaveAttribute('data-route', TAKE)
+    expect(stats).toHaveLength(1)
+    await page.goBack()
+    await expect(shown(page)).toHaveAttribute('data-route', ACCOUNT)
+    const today = dayBefore(0)
+    for (const [entry, route] of [
+      ['收藏简历', COLLECT],
+      ['我的下载', DOWNLOAD],
+    ] as const) {
+      await tap(page, frame(page, ACCOUNT).locator('.account__row', { hasText: entry }))
+      const l = frame(page, route)
+      await expect(l.locator('.time-gap').first()).toHaveText(today)
+      await expect(l.locator('.resume-item__name').first()).toHaveText('沈佳宁')
+      await page.goBack()
+      await expect(shown(page)).toHaveAttribute('data-route', ACCOUNT)
+    }
+    expect(consoleLog.errors).toEqual([])
+  })
 
   test('"企业足迹": the days in order, one day over two pages under one header, the tabs keep name and range, the clear mark asks again', async ({ page, consoleLog }) => {
     const viewed = requestsTo(page, '/api/portal/myRecord/myRecordList')
@@ -68,7 +158,7 @@ test.describe("the company's resume lists", () => {
     await expect(h.locator('.time-gap')).toHaveText([dayBefore(1), dayBefore(2)])
 
     await h.locator('.page-frame__body').evaluate((el) => (el.scrollTop = el.scrollHeight))
-    await expect(h.locator('.resume-item')).toHaveCount(13)
+    await expect(h.locator('.resume-item')).toHaveCount(12)
     expect(queryOf(viewed[1])).toMatchObject({ currentPage: '2' })
     await expect(h.locator('.time-gap')).toHaveText([dayBefore(1), dayBefore(2), dayBefore(4)])
     await expect(h.locator('.resume-item__name')).toHaveText(names(samples.map((m) => m.resumeId)))

@@ -41,3 +41,6 @@ export const activeFilters = (filterValues: readonly OptionValue[][]): number[] 
 export function talentQuery({ currentPage, pageSize }: Paging, filters: ConfirmedFilters, keyword: string): Fields {
   return { currentPage, pageSize, registeredType: filters.registeredType, job: '', ...(filters.workType === undefined ? {} : { workType: filters.workType }), keyword }
 }
+
+/** The load-more line: "loading" while a page is on its way, "nomore" only at the real end, else "loadmore" (also after a failed page). */
+export const talentStatus = (loading: boolean, finished: boolean): 'loading' | 'loadmore' | 'nomore' => (loading ? 'loading' : finished ? 'nomore' : 'loadmore')

@@ -2,12 +2,11 @@ import { computed, ref, shallowRef } from 'vue'
 import { findPersons, findRegisteredTypes } from '@/api/find'
 import type { Fields } from '@/api/call'
 import { usePagedList } from '@/mixins/usePagedList'
-import { findStatusOf } from '@/pages/find/useFindList'
 import type { OptionValue } from '@/pages/components/dropdown/dropdownTypes'
 import { onLoad, onPageScroll, onPullDownRefresh, stopPullDownRefresh, usePage } from '@/platform/hooks'
 import { closeOnBack } from '@/platform/popups'
 import type { TalentRecord } from '@/types/job'
-import { activeFilters, confirmFilters, JOB_HUNTING_OPTIONS, registeredOptions, talentQuery, type ConfirmedFilters } from './personnel'
+import { activeFilters, confirmFilters, JOB_HUNTING_OPTIONS, registeredOptions, talentQuery, talentStatus, type ConfirmedFilters } from './personnel'
 
 /**
  * The talent list: the keyword of the box (sent by "搜索" only), the two filters (sent by "确定", kept by
@@ -30,7 +29,7 @@ export function usePersonnel() {
     },
     { page: { pullDown: false } },
   )
-  const status = computed(() => findStatusOf(talents))
+  const status = computed(() => talentStatus(talents.loading.value, talents.finished.value))
 
   onLoad(async () => {
     const [types] = await findRegisteredTypes()

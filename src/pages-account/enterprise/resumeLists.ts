@@ -16,7 +16,7 @@ export function resumeCardFetch(wrapper: (query: Fields) => Promise<ResumeCardRe
     const [records, error] = await wrapper(body)
     return error ? null : { records }
   }
-  return pageFetch<ResumeCard>(page, () => ({}), { total: false, body: (paging) => query(paging) })
+  return pageFetch<ResumeCard>(page, () => ({}), { total: false, body: query })
 }
 
 /** A card of the recruiter's lists opens its resume with the recruiter's bar. */

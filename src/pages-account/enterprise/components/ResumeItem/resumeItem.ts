@@ -6,6 +6,7 @@
 import dayjs, { type Dayjs } from 'dayjs'
 import { dictTranslate } from '@/api/dict'
 import { translateRegion } from '@/api/region'
+import { wholeYearsSince } from '@/pages-account/components/resume-head/resumeHead'
 import type { ResumeCard, ResumeCardIntention } from '@/types/job'
 import { dateFormat } from '@/utils/commonUtils'
 import { hasText, hasValue } from '@/utils/textHelpers'
@@ -37,9 +38,7 @@ export function cardSalary(intentionJob: ResumeCard['intentionJob']): string {
 
 /** Whole years from a date to `today`; null for no date (or one that is no date), so its item is left out. */
 export function yearsSince(date: unknown, today: Dayjs = dayjs()): number | null {
-  if (typeof date !== 'string' || !date.trim()) return null
-  const from = dayjs(date)
-  return from.isValid() ? Math.max(0, today.diff(from, 'year')) : null
+  return typeof date === 'string' && date.trim() && dayjs(date).isValid() ? wholeYearsSince(date, today) : null
 }
 
 /** The grey facts line in order: "<n>岁", the degree, "<n>年经验", the gender; an item without a value is left out. */

@@ -1,13 +1,14 @@
 /**
  * The counters of the account tab's head, per member, as the back end counts them. Personal members:
  * applications sent and companies interested in them (both counted from their stores), footprints;
- * enterprise members: applications received, talents followed, positions published (counted from the
- * postings), footprints. A field the back end has no count for is left out (张明远 has no footprint
+ * enterprise members: applications received, talents followed (the resumes collected) and positions
+ * published (each counted from its store), footprints. A field the back end has no count for is left out (张明远 has no footprint
  * count), and a member without a row has every kept count at 0.
  */
-import { deliveriesOf } from './deliveries'
+import { deliveriesOf, receivedBy } from './deliveries'
 import { interestedIn } from './interestedCompanies'
 import { publishedCountOf } from './positions'
+import { collectedResumesOf } from './resumeMarks'
 
 export interface PersonalCounters {
   myDeliverNum?: number
@@ -28,9 +29,10 @@ export const personalCounters: Record<string, Pick<PersonalCounters, 'myFootNum'
   '10002': { myFootNum: 5 },
 }
 
-export const enterpriseCounters: Record<string, Omit<EnterpriseCounters, 'sendPostNum'>> = {
-  '20001': { recDeliverNum: 12, concernedTalentsNum: 4, myFootMarkNum: 9 },
-  '20002': { recDeliverNum: 2, concernedTalentsNum: 1, myFootMarkNum: 7 },
+/** The footprint counts the back end keeps. */
+export const enterpriseCounters: Record<string, Pick<EnterpriseCounters, 'myFootMarkNum'>> = {
+  '20001': { myFootMarkNum: 9 },
+  '20002': { myFootMarkNum: 7 },
 }
 
 export function personalCountersOf(userId: string): PersonalCounters {
@@ -39,6 +41,11 @@ export function personalCountersOf(userId: string): PersonalCounters {
 }
 
 export function enterpriseCountersOf(userId: string): EnterpriseCounters {
-  const kept = enterpriseCounters[userId] ?? { recDeliverNum: 0, concernedTalentsNum: 0, myFootMarkNum: 0 }
-  return { recDeliverNum: kept.recDeliverNum, concernedTalentsNum: kept.concernedTalentsNum, sendPostNum: publishedCountOf(userId), myFootMarkNum: kept.myFootMarkNum }
+  const kept = enterpriseCounters[userId] ?? { myFootMarkNum: 0 }
+  return {
+    recDeliverNum: receivedBy(userId).length,
+    concernedTalentsNum: collectedResumesOf(userId).length,
+    sendPostNum: publishedCountOf(userId),
+    myFootMarkNum: kept.myFootMarkNum,
+  }
 }

@@ -7,8 +7,13 @@
  * are their own samples), on the three days before the server started, four of them viewed: four on
  * the day before, seven the day before that (so one day runs across the first and the second page of
  * ten), one three days back. One went to 博远建筑设计研究院, a company without a site (no route code).
+ *
+ * 华景建设集团有限公司 (20001) received thirteen, one from each of thirteen sample candidates of the
+ * resume store: four in the last two weeks (one not yet viewed), nine older (two not yet viewed).
+ * Reading a resume as a company views the company's applications with it (`markViewed`).
  */
-import { findPosition, type DemoPosition } from './positions'
+import { profileOf } from './companyProfiles'
+import { findPosition, ownPosting, type DemoPosition } from './positions'
 import { stamp } from './trails'
 
 /** `feedbackState`: viewed by the company, not yet viewed. */
@@ -47,6 +52,25 @@ export function deliveriesOf(userId: string): DemoDelivery[] {
 /** The member's delivery to a posting, if any. */
 export function deliveryTo(userId: string, positionId: string): DemoDelivery | undefined {
   return deliveries.find((d) => d.userId === userId && d.positionId === positionId)
+}
+
+/**
+ * The applications a company received, newest first: those to its own postings, and those to a posting
+ * it has since deleted that went to its site's route code.
+ */
+export function receivedBy(companyUserId: string): DemoDelivery[] {
+  const routeCode = profileOf(companyUserId)?.routeCode ?? ''
+  const own = (d: DemoDelivery): boolean => !!ownPosting(companyUserId, d.positionId) || (!findPosition(d.positionId) && !!routeCode && d.routeCode === routeCode)
+  return deliveries.filter(own).sort(newestFirst)
+}
+
+/** The company has read the resume: its applications with that resume not viewed yet are viewed now. */
+export function markViewed(companyUserId: string, resumeId: string, at: string = stamp()): void {
+  for (const d of receivedBy(companyUserId)) {
+    if (d.resumeId !== resumeId || d.feedbackState === VIEWED) continue
+    d.feedbackState = VIEWED
+    d.viewTime = at
+  }
 }
 
 /** A new delivery of a resume to a posting, not yet viewed. */
@@ -121,6 +145,26 @@ const SAMPLES: Record<string, { resumeId: string; rows: Array<[string, number, s
       ['p511', 3, '16:50', true],
     ],
   },
+  // 华景's received applications: [candidate, resume, posting, days before today, "HH:mm", viewed].
+  ...Object.fromEntries(
+    (
+      [
+        ['50106', 'r3036', 'p522', 1, '09:30', false],
+        ['50002', 'r3002', 'p502', 3, '14:10', true],
+        ['50016', 'r3016', 'p517', 6, '10:45', true],
+        ['50104', 'r3034', 'p501', 10, '16:20', true],
+        ['50005', 'r3005', 'p513', 20, '09:05', true],
+        ['50008', 'r3008', 'p501', 25, '11:30', true],
+        ['50010', 'r3010', 'p514', 31, '15:00', true],
+        ['50013', 'r3013', 'p501', 38, '08:40', false],
+        ['50019', 'r3019', 'p513', 45, '13:25', true],
+        ['50023', 'r3023', 'p520', 52, '10:10', true],
+        ['50029', 'r3029', 'p502', 60, '17:35', false],
+        ['50102', 'r3032', 'p518', 67, '09:50', true],
+        ['50101', 'r3031', 'p515', 75, '14:55', true],
+      ] as const
+    ).map(([userId, resumeId, positionId, daysAgo, at, viewed]) => [userId, { resumeId, rows: [[positionId, daysAgo, at, viewed]] }]),
+  ),
 }
 
 /** Gives every sample member exactly the sample deliveries again (their other deliveries go). */

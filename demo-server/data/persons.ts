@@ -1,7 +1,10 @@
 /**
- * The register of registered persons (the query tab's "查人员" and "查证书"). ID numbers come in the
- * forms the registry holds: 18 digits, 18 characters ending in X, short ones of 11 and 10 characters
- * and one with a letter inside. Some persons published a resume (`resumeId`); `state` is "有效" or "注销".
+ * The register of registered persons (the query tab's "查人员" and "查证书", the talent list "住建人才").
+ * ID numbers come in the forms the registry holds: 18 digits, 18 characters ending in X, short ones of
+ * 11 and 10 characters, one with a letter inside and one of 6 letters, 5 digits and 4 letters. Some
+ * persons published a resume (`resumeId`, one of the resume store's); `state` is "有效" or "注销". The
+ * certificate category (`registeredType`) is the registration's name; `workType` says whether the
+ * person is looking for a job ("求职中") or not ("在职").
  */
 const F = '/files/portal'
 
@@ -16,9 +19,15 @@ export interface DemoPerson {
   /** The registration certificate's number. */
   registeredNumber: string
   registeredUnit: string
+  /** The certificate category the talent list filters by; absent without a registration. */
+  registeredType?: string
   resumeId?: string
   state: '有效' | '注销'
+  workType: WorkType
 }
+
+export const WORK_TYPES = ['求职中', '在职'] as const
+export type WorkType = (typeof WORK_TYPES)[number]
 
 type Row = [name: string, idNumber: string, major: string | undefined, registration: string | undefined, unit: string, resumeId: string | undefined, state: '有效' | '注销']
 
@@ -58,7 +67,12 @@ const rows: Row[] = [
   ['贺建军', '330109198307073210', '市政公用工程', '一级注册建造师', '远达市政工程有限公司', undefined, '有效'],
   ['罗晓婷', '330109199410104321', '建筑工程', '二级注册建造师', '远达市政工程有限公司', undefined, '有效'],
   ['丁志远', '330109198712126789', '机电工程', '一级注册建造师', '远达市政工程有限公司', undefined, '有效'],
+  // A number of another registry's form: 6 letters, 5 digits, 4 letters.
+  ['方若溪', 'ABCDEF12345GHIJ', '岩土工程', '注册土木工程师（岩土）', '盛达地基基础工程有限公司', undefined, '有效'],
 ]
+
+/** Who is looking for a job: everyone with a published resume and a few more; the rest are in work. */
+const JOB_HUNTING = new Set(['张明远', '李建华', '赵雅琴', '周国栋', '郑文博', '何静', '张磊', '严立新', '陶然', '邵一鸣', '冯佳怡', '曹欣然', '罗晓婷'])
 
 export const persons: DemoPerson[] = rows.map(([name, idNumber, major, registration, unit, resumeId, state], i) => {
   const person: DemoPerson = {
@@ -69,9 +83,16 @@ export const persons: DemoPerson[] = rows.map(([name, idNumber, major, registrat
     registeredNumber: `浙1${String(33010000 + i * 131).padStart(8, '0')}`,
     registeredUnit: unit,
     state,
+    workType: JOB_HUNTING.has(name) ? '求职中' : '在职',
   }
   if (major !== undefined) person.registeredMajor = major
-  if (registration !== undefined) person.registeredName = registration
+  if (registration !== undefined) {
+    person.registeredName = registration
+    person.registeredType = registration
+  }
   if (resumeId !== undefined) person.resumeId = resumeId
   return person
 })
+
+/** The certificate categories of the register, in the order they first appear. */
+export const registeredTypes = (): string[] => [...new Set(persons.flatMap((p) => (p.registeredType ? [p.registeredType] : [])))]

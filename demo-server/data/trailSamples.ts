@@ -1,8 +1,9 @@
 /**
  * The sample footprints and collections of the demo accounts, kept in the one store of trails
  * (`trails.ts`). 张明远 (10001) has entries of all four kinds in both books, 华景建设集团有限公司
- * (20001) videos and documents only, the others none. Times lie on the three days before the
- * server started, so what a member opens while it runs comes first. 张明远's follow of 华景 that the
+ * (20001) videos and documents only, the other demo accounts none; eleven of the sample candidates
+ * of the resume store looked at 华景's homepage. Times lie on the days before the server started
+ * (three for the demo accounts, five for the candidates), so what a member opens while it runs comes first. 张明远's follow of 华景 that the
  * store itself starts with is one of them, so seeding keeps it.
  */
 import { addTrail, removeTrail, stamp, trailOf, type TrailBook, type TrailKind } from './trails'
@@ -66,6 +67,22 @@ export const sampleTrails: Record<string, SampleTrail[]> = {
     { book: 'collection', kind: 'document', key: 'd204', daysAgo: 1, at: '09:05' },
   ],
 }
+
+// Candidates who looked at 华景's homepage (with 张明远, the people who viewed 华景), over five days.
+const huajingViewers: Array<[userId: string, daysAgo: number, at: string]> = [
+  ['50104', 1, '20:15'],
+  ['50002', 1, '12:30'],
+  ['50103', 2, '21:40'],
+  ['50016', 2, '18:05'],
+  ['50101', 2, '11:20'],
+  ['50010', 3, '19:50'],
+  ['50029', 3, '08:25'],
+  ['50005', 4, '22:10'],
+  ['50106', 4, '13:35'],
+  ['50023', 5, '17:45'],
+  ['50105', 5, '09:05'],
+]
+for (const [userId, daysAgo, at] of huajingViewers) sampleTrails[userId] = [{ book: 'footprint', kind: 'company', key: 'huajing', daysAgo, at }]
 
 const KINDS: TrailKind[] = ['position', 'video', 'company', 'document']
 const BOOKS: TrailBook[] = ['footprint', 'collection']

@@ -56,6 +56,17 @@ export function recordFootprint(userId: string, kind: TrailKind, key: string, fi
   return addTrail('footprint', userId, kind, key, fields)
 }
 
+/** Every member's footprint of one thing, newest first. */
+export function footprintsOn(kind: TrailKind, key: string): Array<{ userId: string; entry: TrailEntry }> {
+  const found: Array<{ userId: string; entry: TrailEntry }> = []
+  for (const [slotId, list] of books.footprint) {
+    const [userId, slotKind] = slotId.split(':')
+    if (slotKind !== kind) continue
+    for (const entry of list) if (entry.key === key) found.push({ userId, entry })
+  }
+  return found.sort((a, b) => (a.entry.createTime < b.entry.createTime ? 1 : a.entry.createTime > b.entry.createTime ? -1 : 0))
+}
+
 export function isCollected(userId: string, kind: TrailKind, key: string): boolean {
   return slot('collection', userId, kind).some((e) => e.key === key)
 }

@@ -1,14 +1,14 @@
 /**
  * The portal's register queries: enterprises (keyword, qualification names by level, province), the
- * qualification tree, following a company, registered persons, projects and the three credit
- * registers. Every paged route answers 400 "分页参数不正确" for a page number or size that is no
+ * qualification tree, following a company, registered persons (keyword, certificate category, job
+ * hunting status) with their categories, projects and the three credit registers. Every paged route answers 400 "分页参数不正确" for a page number or size that is no
  * positive whole number.
  */
 import type { DemoRequest, Router } from '../router'
 import { fail, ok, page, type DemoResult, text } from '../router'
 import { companies, companyByRoute, companyListEntry, companyTrailFields, type DemoCompany } from '../data/companies'
 import { qualificationTree } from '../data/qualifications'
-import { persons } from '../data/persons'
+import { persons, registeredTypes, WORK_TYPES } from '../data/persons'
 import { projects, projectTypes } from '../data/projects'
 import { creditRecords, creditScores, fireRatings } from '../data/credit'
 import { isCollected, toggleCollection } from '../data/trails'
@@ -85,13 +85,20 @@ export default function register(router: Router): void {
     const paging = pagingOf(req.body)
     if (isAnswer(paging)) return paging
     const keyword = text(req.body.keyword)
+    const registeredType = text(req.body.registeredType)
+    const workType = text(req.body.workType)
+    if (workType && !(WORK_TYPES as readonly string[]).includes(workType)) return fail(400, '求职状态不正确')
     const found = persons.filter(
       (p) =>
-        !keyword ||
-        [p.name, p.certificatesNumber, p.registeredNumber, p.registeredName ?? '', p.registeredMajor ?? ''].some((field) => field.toUpperCase().includes(keyword.toUpperCase())),
+        (!keyword ||
+          [p.name, p.certificatesNumber, p.registeredNumber, p.registeredName ?? '', p.registeredMajor ?? ''].some((field) => field.toUpperCase().includes(keyword.toUpperCase()))) &&
+        (!registeredType || p.registeredType === registeredType) &&
+        (!workType || p.workType === workType),
     )
     return ok(page(found, paging.currentPage, paging.pageSize))
   })
+
+  router.post('/api/portal/queryInfo/personalListSelectRegisteredType', () => ok(registeredTypes().map((registeredType) => ({ registeredType }))))
 
   router.post('/api/portal/queryInfo/projectList', (req) => {
     const paging = pagingOf(req.body)

@@ -1,8 +1,11 @@
 /**
  * The enterprise member's workspace: its job postings (list by state, name and day of the last change;
- * detail; create and update in state 0 or 1; publish and withdraw; delete) and its company profile.
- * A personal member is refused 403 "仅企业会员可用"; a visitor gets empty lists and 401 "请先登录"
- * for everything else. "/api/demo/reviewPosition" stands in for the portal's review of a posting.
+ * detail; create and update in state 0 or 1; publish and withdraw; delete), its company profile, and
+ * the resumes it met: the applications received (with the two weeks' counts), the resumes it
+ * collected, downloaded and viewed, and the people who viewed the company (list by name and day of
+ * the entry; collected ones removed). A personal member is refused 403 "仅企业会员可用"; a visitor
+ * gets empty lists and 401 "请先登录" for everything else. "/api/demo/reviewPosition" stands in for the
+ * portal's review of a posting.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
 import { fail, ok, page, text } from '../router'
@@ -29,7 +32,14 @@ import {
   type PostingField,
 } from '../data/positions'
 import { PROFILE_FIELDS, profileOf, updateProfile, type ProfileField } from '../data/companyProfiles'
+import { findResume, resumesOf, type DemoResume } from '../data/resumes'
+import { collectedResumesOf, downloadedResumesOf, removeResumeMarks, viewedResumesOf, type ResumeMark } from '../data/resumeMarks'
+import { footprintsOn, stamp } from '../data/trails'
+import { NOT_VIEWED, receivedBy, VIEWED, type DemoDelivery } from '../data/deliveries'
+import { seedAllSampleTrails } from '../data/trailSamples'
 import { isAnswer, memberOf } from './account'
+
+seedAllSampleTrails()
 
 const NO_POSTING = '职位不存在或已删除'
 
@@ -43,12 +53,10 @@ function enterpriseOf(req: DemoRequest): DemoUser | DemoResult {
 /** A field as the member typed it: text stays text (blanks too), a number becomes its text. */
 const typed = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
-/**
- * Received applications per posting. No application reaches the demo's postings yet, so both counts
- * are 0; they are to count the deliveries once the demo holds them.
- */
-function withCounts(p: DemoPosition): Record<string, unknown> {
-  return { ...p, positionRecResumeNum: 0, waitCheckPositionResumeNum: 0 }
+/** A posting with the applications it received and, of these, the ones not yet viewed. */
+function withCounts(p: DemoPosition, member: DemoUser): Record<string, unknown> {
+  const received = receivedBy(member.userId).filter((d) => d.positionId === p.id)
+  return { ...p, positionRecResumeNum: received.length, waitCheckPositionResumeNum: received.filter((d) => d.feedbackState === NOT_VIEWED).length }
 }
 
 /** A day bound of the list: "YYYY-MM-DD" (a time after it is ignored); "" for none, null when it is no date. */
@@ -74,7 +82,7 @@ function listPostings(req: DemoRequest): DemoResult {
     return (!state || String(p.positionStatus) === state) && (!name || p.jobName.includes(name)) && (!from || day >= from) && (!to || day <= to)
   })
   const result = page(found, q.currentPage, q.pageSize)
-  return ok({ ...result, records: result.records.map(withCounts) })
+  return ok({ ...result, records: result.records.map((p) => withCounts(p, member)) })
 }
 
 /** Every node of the category tree, groups too, by its full name. */
@@ -195,14 +203,125 @@ function saveProfile(req: DemoRequest): DemoResult {
   return ok({ ...updateProfile(profile, fields) }, '保存成功')
 }
 
+/** An entry of the recruiter's resume lists: the entry's own id and time with what the card shows of the resume. */
+export function resumeCard(id: string, resume: DemoResume | undefined, createTime: string, more: Record<string, unknown> = {}): Record<string, unknown> {
+  const p = resume?.personal
+  return {
+    id,
+    publishResumeId: resume?.id ?? '',
+    createTime,
+    ...(p
+      ? { name: p.name, photograph: p.photograph, phone: p.phone, age: p.age, experience: p.experience, degree: p.degree, gender: p.gender, intentionJob: resume.sections.intentionJob }
+      : {}),
+    ...more,
+  }
+}
+
+interface CardEntry {
+  id: string
+  resume: DemoResume | undefined
+  createTime: string
+  more?: Record<string, unknown>
+}
+
+/** One page of a resume list by the candidate's name and the day of the entry (`startTime`, `endTime`), as given (newest first). */
+function resumeListPage(req: DemoRequest, entries: CardEntry[]): DemoResult {
+  const q = req.query
+  const from = dayOf(q.startTime)
+  const to = dayOf(q.endTime)
+  if (from === null || to === null) return fail(400, '日期格式不正确')
+  const name = text(q.name)
+  const found = entries.filter((e) => {
+    const day = e.createTime.slice(0, 10)
+    return (!name || (e.resume?.personal.name ?? '').includes(name)) && (!from || day >= from) && (!to || day <= to)
+  })
+  const result = page(found, q.currentPage, q.pageSize)
+  return ok({ ...result, records: result.records.map((e) => resumeCard(e.id, e.resume, e.createTime, e.more)) })
+}
+
+const markEntries = (marks: ResumeMark[]): CardEntry[] => marks.map((m) => ({ id: m.id, resume: findResume(m.resumeId), createTime: m.createTime }))
+
+/** The resume a person shows to companies: the default, else the last edited; none when every one is hidden. */
+function shownResumeOf(userId: string): DemoResume | undefined {
+  const shown = resumesOf(userId).filter((r) => r.isHide === 0)
+  return shown.find((r) => r.isDefault === 1) ?? shown[0]
+}
+
+/** The people who looked at the company's homepage, by their shown resume (companies and people without one are not listed). */
+function seenByEntries(member: DemoUser): CardEntry[] {
+  const routeCode = profileOf(member.userId)?.routeCode ?? ''
+  if (!routeCode) return []
+  return footprintsOn('company', routeCode).flatMap(({ userId, entry }) => {
+    const resume = userId === member.userId ? undefined : shownResumeOf(userId)
+    return resume ? [{ id: entry.id, resume, createTime: entry.createTime }] : []
+  })
+}
+
+/** The applications received, as cards with the position applied for and the viewed state. */
+function receivedEntries(member: DemoUser, jobName: string, feedbackState: string): CardEntry[] {
+  const jobOf = (d: DemoDelivery): string => findPosition(d.positionId)?.jobName ?? d.jobName
+  return receivedBy(member.userId)
+    .filter((d) => (!jobName || jobOf(d).includes(jobName)) && (!feedbackState || String(d.feedbackState) === feedbackState))
+    .map((d) => ({ id: d.id, resume: findResume(d.resumeId), createTime: d.createTime, more: { jobName: jobOf(d), feedbackState: d.feedbackState, companyPositionId: d.positionId } }))
+}
+
+/** How many days the counts of received applications cover: today and the thirteen days before. */
+const COUNTED_DAYS = 14
+
+/** The applications received in the counted days and, of these, the ones not yet viewed. */
+function receivedCounts(member: DemoUser, today: Date = new Date()): { recResumeNum: number; waitCheckNum: number } {
+  const from = stamp(new Date(today.getFullYear(), today.getMonth(), today.getDate() - (COUNTED_DAYS - 1))).slice(0, 10)
+  const recent = receivedBy(member.userId).filter((d) => d.createTime.slice(0, 10) >= from)
+  return { recResumeNum: recent.length, waitCheckNum: recent.filter((d) => d.feedbackState === NOT_VIEWED).length }
+}
+
+/** A list of the member's resume entries: empty for a visitor, refused for anyone but an enterprise member. */
+function resumeList(entriesOf: (member: DemoUser) => CardEntry[]) {
+  return (req: DemoRequest): DemoResult => {
+    if (authOf(req).kind === 'visitor') return ok({ records: [], total: 0, current: 1, size: 10 })
+    const member = enterpriseOf(req)
+    if (isAnswer(member)) return member
+    return resumeListPage(req, entriesOf(member))
+  }
+}
+
 export default function registerRecruiter(router: Router): void {
+  router.get('/api/portal/myDeliver/recResumeNum', (req) => {
+    if (authOf(req).kind === 'visitor') return ok({ recResumeNum: 0, waitCheckNum: 0 })
+    const member = enterpriseOf(req)
+    return isAnswer(member) ? member : ok(receivedCounts(member))
+  })
+  router.get('/api/portal/myDeliver/recDeliverList', (req) => {
+    if (authOf(req).kind === 'visitor') return ok({ records: [], total: 0, current: 1, size: 10 })
+    const member = enterpriseOf(req)
+    if (isAnswer(member)) return member
+    const state = text(req.query.feedbackState)
+    if (state && state !== String(VIEWED) && state !== String(NOT_VIEWED)) return fail(400, '查看状态不正确')
+    const result = page(receivedEntries(member, text(req.query.jobName), state), req.query.currentPage, req.query.pageSize)
+    return ok({ ...result, records: result.records.map((e) => resumeCard(e.id, e.resume, e.createTime, e.more)) })
+  })
+  router.get('/api/portal/myCollection/myCollectionList', resumeList((m) => markEntries(collectedResumesOf(m.userId))))
+  router.get('/api/portal/myDownload/myDownloadList', resumeList((m) => markEntries(downloadedResumesOf(m.userId))))
+  router.get('/api/portal/myRecord/myRecordList', resumeList((m) => markEntries(viewedResumesOf(m.userId))))
+  router.get('/api/portal/seenMyRecord/seenMyRecordList', resumeList(seenByEntries))
+
+  // All or none: an id that is not one of the member's collections removes nothing.
+  router.post('/api/portal/myCollection/removeBatch', (req) => {
+    const member = enterpriseOf(req)
+    if (isAnswer(member)) return member
+    const ids = req.body.ids
+    if (!Array.isArray(ids) || !ids.length || !ids.every((id) => (typeof id === 'string' || typeof id === 'number') && text(id))) return fail(400, '请选择要删除的简历')
+    if (!removeResumeMarks('collection', member.userId, ids.map((id) => text(id)))) return fail(404, '收藏记录不存在')
+    return ok(null, '删除成功')
+  })
+
   router.get('/api/companyPosition/pageList', listPostings)
 
   router.get('/api/companyPosition/detail', (req) => {
     const member = enterpriseOf(req)
     if (isAnswer(member)) return member
     const p = ownPosting(member.userId, req.query.id)
-    return p ? ok(withCounts(p)) : fail(500, NO_POSTING)
+    return p ? ok(withCounts(p, member)) : fail(500, NO_POSTING)
   })
 
   router.post('/api/companyPosition/create', (req) => {
@@ -212,7 +331,7 @@ export default function registerRecruiter(router: Router): void {
     if (!checked.ok) return checked.answer
     const profile = profileOf(member.userId)
     const company = { companyName: profile?.companyName || member.userName, routeCode: profile?.routeCode ?? '' }
-    return ok(withCounts(addPosting(member.userId, company, checked.value.fields, checked.value.state)), '新增成功')
+    return ok(withCounts(addPosting(member.userId, company, checked.value.fields, checked.value.state), member), '新增成功')
   })
 
   router.post('/api/companyPosition/update/:id', (req) => {
@@ -222,7 +341,7 @@ export default function registerRecruiter(router: Router): void {
     if (!p) return fail(500, NO_POSTING)
     const checked = checkPosting(req.body, p)
     if (!checked.ok) return checked.answer
-    return ok(withCounts(updatePosting(p, checked.value.fields, checked.value.state)), '更新成功')
+    return ok(withCounts(updatePosting(p, checked.value.fields, checked.value.state), member), '更新成功')
   })
 
   router.post('/api/companyPosition/batchUpdatePositionStatus', (req) => {

@@ -1,8 +1,9 @@
 /**
  * Resumes of job seekers: the member's own list, the detail, create, update, delete and the
  * show-or-hide and default state; and what enterprise members do on a resume's preview: collect it
- * and record its download. The member is the one the token names; writes touch the member's own
- * resumes only.
+ * and record its download. A detail read by an enterprise member is that company's view of the resume
+ * (its footprint, the resume counts the company once, and the company's applications with it are viewed). The member is the one the token names;
+ * writes touch the member's own resumes only.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
 import { fail, ok, page, text } from '../router'
@@ -24,7 +25,8 @@ import {
 } from '../data/resumes'
 import { RESUME_INFORMATION_FIELDS } from '../../src/types/resume'
 import { ENTERPRISE, findUser } from '../data/users'
-import { forgetResumes, isResumeCollected, recordResumeDownloads, toggleResumeCollection } from '../data/resumeMarks'
+import { markViewed } from '../data/deliveries'
+import { forgetResumes, isResumeCollected, recordResumeDownloads, recordResumeView, toggleResumeCollection } from '../data/resumeMarks'
 
 /** Where a recruiter's download of resumes is recorded. */
 export const RECORD_DOWNLOAD_PATH = '/api/portal/myCollection/batchRecordDownload'
@@ -127,6 +129,10 @@ export default function registerResume(router: Router): void {
     if (!resume) return NOT_FOUND()
     const owner = auth.kind === 'user' && auth.userId === resume.userId
     if (resume.isHide === 1 && !owner) return fail(403, '该简历已隐藏')
+    if (auth.kind === 'user' && findUser(auth.userId)?.acType === ENTERPRISE) {
+      recordResumeView(auth.userId, resume.id)
+      markViewed(auth.userId, resume.id)
+    }
     return ok(resumeDetail(resume))
   })
 

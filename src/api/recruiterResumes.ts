@@ -1,4 +1,4 @@
-import { request, type RequestOptions } from '@/utils/http'
+import { request, type RequestError, type RequestOptions } from '@/utils/http'
 import { isRecord, listOf, pairOf } from './call'
 import { parseJsonField } from '@/utils/textHelpers'
 import type { ResumeCard } from '@/types/job'
@@ -24,10 +24,20 @@ export function prepareResumeCards(data: unknown): ResumeCard[] {
   })
 }
 
+/**
+ * [cards, null] for an answer with code 200; [[], the error] after a failure (any other code is one),
+ * so that a paged list can tell a failed page (asked again) from an empty one (the end).
+ */
+export type ResumeCardResult = [ResumeCard[], RequestError | null]
+
+async function resumeCardResult(options: RequestOptions): Promise<ResumeCardResult> {
+  const [body, error] = await request(options)
+  return error || body?.code !== 200 ? [[], error] : [prepareResumeCards(body.data), null]
+}
+
 /** Any answer but code 200 gives an empty list; the error is not looked at. */
 async function resumeCards(options: RequestOptions): Promise<ResumeCard[]> {
-  const [body] = await request(options)
-  return body?.code === 200 ? prepareResumeCards(body.data) : []
+  return (await resumeCardResult(options))[0]
 }
 
 const DELIVER_FIELDS = ['pageSize', 'currentPage', 'jobName', 'feedbackState'] as const
@@ -36,18 +46,26 @@ const RESUME_LIST_FIELDS = ['pageSize', 'currentPage', 'name', 'startTime', 'end
 export type DeliverListQuery = Partial<Record<(typeof DELIVER_FIELDS)[number], unknown>> & Record<string, unknown>
 export type ResumeListQuery = Partial<Record<(typeof RESUME_LIST_FIELDS)[number], unknown>> & Record<string, unknown>
 
+const deliverOptions = (query: DeliverListQuery): RequestOptions => ({
+  url: '/api/portal/myDeliver/recDeliverList',
+  method: 'get',
+  params: pick(query, DELIVER_FIELDS),
+  loading: true,
+})
+const resumeListOptions = (url: string, query: ResumeListQuery): RequestOptions => ({ url, method: 'get', params: pick(query, RESUME_LIST_FIELDS), loading: true })
+
+const COLLECTED_LIST_PATH = '/api/portal/myCollection/myCollectionList'
+const DOWNLOADED_LIST_PATH = '/api/portal/myDownload/myDownloadList'
+
 /** Resumes delivered to the company; `feedbackState` "" all, 2 not yet viewed, 1 viewed. */
-export function getReceivedDeliverList(query: DeliverListQuery) {
-  return resumeCards({ url: '/api/portal/myDeliver/recDeliverList', method: 'get', params: pick(query, DELIVER_FIELDS), loading: true })
-}
+export const getReceivedDeliverList = (query: DeliverListQuery) => resumeCards(deliverOptions(query))
+export const getCollectedResumeList = (query: ResumeListQuery) => resumeCards(resumeListOptions(COLLECTED_LIST_PATH, query))
+export const getDownloadedResumeList = (query: ResumeListQuery) => resumeCards(resumeListOptions(DOWNLOADED_LIST_PATH, query))
 
-export function getCollectedResumeList(query: ResumeListQuery) {
-  return resumeCards({ url: '/api/portal/myCollection/myCollectionList', method: 'get', params: pick(query, RESUME_LIST_FIELDS), loading: true })
-}
-
-export function getDownloadedResumeList(query: ResumeListQuery) {
-  return resumeCards({ url: '/api/portal/myDownload/myDownloadList', method: 'get', params: pick(query, RESUME_LIST_FIELDS), loading: true })
-}
+// The same requests as result pairs (`ResumeCardResult`), for the paged lists.
+export const getReceivedDeliverResult = (query: DeliverListQuery) => resumeCardResult(deliverOptions(query))
+export const getCollectedResumeResult = (query: ResumeListQuery) => resumeCardResult(resumeListOptions(COLLECTED_LIST_PATH, query))
+export const getDownloadedResumeResult = (query: ResumeListQuery) => resumeCardResult(resumeListOptions(DOWNLOADED_LIST_PATH, query))
 
 /** "我看过的": resumes the company viewed. */
 export const MY_RECORD_LIST_PATH = '/api/portal/myRecord/myRecordList'
@@ -55,13 +73,18 @@ export const MY_RECORD_LIST_PATH = '/api/portal/myRecord/myRecordList'
 export const SEEN_MY_RECORD_LIST_PATH = '/api/portal/seenMyRecord/seenMyRecordList'
 const RECORD_LIST_PATHS: readonly string[] = [MY_RECORD_LIST_PATH, SEEN_MY_RECORD_LIST_PATH]
 
-/** The company's browsing history on one of its two paths; any other path gives an empty list without a request. */
-export async function getResumeRecordList({ url, ...query }: ResumeListQuery & { url: string }): Promise<ResumeCard[]> {
+/** The company's browsing history on one of its two paths (as a result pair); any other path gives nothing, without a request. */
+export async function getResumeRecordResult({ url, ...query }: ResumeListQuery & { url: string }): Promise<ResumeCardResult> {
   if (!RECORD_LIST_PATHS.includes(url)) {
     console.warn('未知的足迹列表地址', url)
-    return []
+    return [[], null]
   }
-  return resumeCards({ url, method: 'get', params: pick(query, RESUME_LIST_FIELDS), loading: true })
+  return resumeCardResult(resumeListOptions(url, query))
+}
+
+/** The company's browsing history on one of its two paths; any other path gives an empty list without a request. */
+export async function getResumeRecordList(query: ResumeListQuery & { url: string }): Promise<ResumeCard[]> {
+  return (await getResumeRecordResult(query))[0]
 }
 
 export const getMyRecordPage = (query: ResumeListQuery) => getResumeRecordList({ ...query, url: MY_RECORD_LIST_PATH })
@@ -82,14 +105,4 @@ export async function recordDownload({ ids }: { ids: Id[] }) {
 /** {recResumeNum, waitCheckNum}. */
 export function getReceivedResumeStats() {
   return pairOf<{ recResumeNum?: number; waitCheckNum?: number }>({ url: '/api/portal/myDeliver/recResumeNum', method: 'get' })
-}
-
-/** The enterprise member's company information. */
-export function getCompanyBasicInfo() {
-  return pairOf<Record<string, unknown>>({ url: '/api/companyBasicInfo/detail', method: 'get', loading: true })
-}
-
-/** Saves the company information; `code` 200 = saved. */
-export function updateCompanyBasicInfo(form: Record<string, unknown>, id: Id) {
-  return pairOf({ url: `/api/companyBasicInfo/update/${encodeURIComponent(String(id))}`, method: 'post', data: { ...form }, loading: true })
 }

@@ -149,7 +149,7 @@ test.describe('account tab', () => {
     await expect(tab(page).locator('.account__login')).toBeVisible()
     release()
     await expect(tab(page).locator('.account__name')).toHaveText('华景建设集团有限公司')
-    await expect(tab(page).locator('.account__counter-value')).toHaveText(['12', '4', '12', '9'])
+    await expect(tab(page).locator('.account__counter-value')).toHaveText(['13', '6', '12', '9'])
     expect(consoleLog.errors).toEqual([])
   })
 
@@ -159,7 +159,7 @@ test.describe('account tab', () => {
     const t = tab(page)
     await expect(t.locator('.account__name')).toHaveText('华景建设集团有限公司')
     await expect(t.locator('.account__counter-caption')).toHaveText(['收到投递', '关注人才', '发出职位', '我的足迹'])
-    await expect(t.locator('.account__counter-value')).toHaveText(['12', '4', '12', '9'])
+    await expect(t.locator('.account__counter-value')).toHaveText(['13', '6', '12', '9'])
     expect(asked).not.toContain('/api/portal/myDeliver/deliverNum')
     await expect(t.locator('.account__shortcut-caption')).toHaveText(['职位管理'])
     await expect(t.locator('.account__shortcut--empty')).toHaveCount(1)

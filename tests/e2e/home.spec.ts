@@ -217,20 +217,6 @@ test.describe('home tab', () => {
     expect(consoleLog.errors).toEqual([])
   })
 
-  test('tiles and links to pages not built yet fail quietly and the feed stays', async ({ page, consoleLog }) => {
-    await openHome(page)
-    const h = home(page)
-    for (const tile of ['住建人才']) {
-      await tap(page, h.locator('.van-grid-item', { hasText: tile }))
-      if (!(await h.isVisible())) {
-        await page.goBack()
-        await expect(h).toBeVisible()
-      }
-    }
-    await expect(h.locator('.news-list .article-item').first()).toBeVisible()
-    expect(consoleLog.errors).toEqual([])
-  })
-
   test('coming back to the tab shows the same feed without asking again', async ({ page, consoleLog }) => {
     let trees = 0
     page.on('request', (r) => {

@@ -67,7 +67,7 @@ test.describe('job postings', () => {
     await expect(l.locator('.van-tab--active')).toHaveText('发布中')
     expect(lists.map(queryOf)).toEqual([{ currentPage: '1', pageSize: '10', isEnd: 'false', jobName: '', positionStatus: '4', timeStart: '', timeEnd: '' }])
     await expect(names(page)).toHaveText(seeded(4).slice(0, 10).map((p) => p.jobName))
-    await expect(card(page, '项目施工员').locator('.job-posting__resumes')).toHaveText('简历 0/0')
+    await expect(card(page, '项目施工员').locator('.job-posting__resumes')).toHaveText('简历 3/1')
     await expect(card(page, '项目施工员').locator('.job-posting__time')).toHaveText(seeded(4)[0].updateTime)
     await expect(l.locator('.job-posting__actions').first().locator('.van-button')).toHaveText(['下架'])
     await expect(l.locator('.resume-manage__end')).toHaveCount(0)

@@ -186,6 +186,9 @@ test.describe('the recruiter\'s preview', () => {
   test('华景 collects the resume and downloads it as a PDF made by the print service; links open only web addresses', async ({ page, consoleLog }) => {
     const states = requestsTo(page, '/api/portal/myCollection/collectState')
     const records = requestsTo(page, '/api/portal/myCollection/batchRecordDownload')
+    // 华景's sample books, which the new entries join.
+    const collected = collectedResumesOf('20001').map((m) => m.resumeId)
+    const downloaded = downloadedResumesOf('20001').map((m) => m.resumeId)
     await signInByApi(page, demoAccounts.enterprise, `/#/${PREVIEW}?id=r3001&showBottom=true`)
     const p = frame(page, PREVIEW)
     await expect(p.locator('.preview-section__caption')).toHaveText(PREVIEW_CAPTIONS)
@@ -206,7 +209,7 @@ test.describe('the recruiter\'s preview', () => {
     await tap(page, p.locator('.recruiter-bar__collect'))
     await expect(p.locator('.recruiter-bar__collect')).toHaveText('已收藏')
     await expect(p.locator('.recruiter-bar__collect')).toHaveClass(/recruiter-bar__collect--on/)
-    expect(collectedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001'])
+    expect(collectedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001', ...collected])
 
     // Download: the print service gets the page address and the file name; the saved file is the PDF it made.
     const printed = page.waitForResponse((r) => new URL(r.url()).pathname === '/print-service/print/pdf')
@@ -223,7 +226,7 @@ test.describe('the recruiter\'s preview', () => {
     expect(readFileSync((await file.path()) as string, 'latin1').startsWith('%PDF-')).toBe(true)
     await expect.poll(() => records.length).toBe(1)
     expect(records[0].postDataJSON()).toEqual({ ids: ['r3001'] })
-    expect(downloadedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001'])
+    expect(downloadedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001', ...downloaded])
     await expect(page.locator('.van-toast--loading')).toBeHidden()
 
     // A link that is no web address opens nothing; a web address opens the web view with the link whole.

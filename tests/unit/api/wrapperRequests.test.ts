@@ -12,6 +12,7 @@ import * as video from '@/api/video'
 import * as foot from '@/api/footMark'
 import * as history from '@/api/history'
 import * as recruiter from '@/api/recruiterResumes'
+import * as companyBasicInfo from '@/api/companyBasicInfo'
 import * as position from '@/api/companyPosition'
 import * as contribution from '@/api/contribution'
 import * as training from '@/api/training'
@@ -177,8 +178,8 @@ const rows: Row[] = [
   ['deleteDocFootMarks', () => history.deleteDocFootMarks({ ids: [1] }), { method: 'post', url: '/api/portal/footMark/delDocFootmark', data: { ids: [1] }, loading: true }],
   ['deleteCollectedDocs', () => history.deleteCollectedDocs({ id: [7] }), { method: 'post', url: '/api/portal/libraryCollection/delCollect', params: { id: '7' }, loading: true }],
   // recruiter workspace: the resume lists send exactly their named fields
-  ['getCompanyBasicInfo', () => recruiter.getCompanyBasicInfo(), { method: 'get', url: '/api/companyBasicInfo/detail', loading: true }],
-  ['updateCompanyBasicInfo', () => recruiter.updateCompanyBasicInfo({ companyName: '华建' }, 31), { method: 'post', url: '/api/companyBasicInfo/update/31', data: { companyName: '华建' }, loading: true }],
+  ['getCompanyBasicInfo', () => companyBasicInfo.getCompanyBasicInfo(), { method: 'get', url: '/api/companyBasicInfo/detail', loading: true }],
+  ['updateCompanyBasicInfo', () => companyBasicInfo.updateCompanyBasicInfo({ companyName: '华建' }, 31), { method: 'post', url: '/api/companyBasicInfo/update/31', data: { companyName: '华建' }, loading: true }],
   ['getReceivedResumeStats', () => recruiter.getReceivedResumeStats(), { method: 'get', url: '/api/portal/myDeliver/recResumeNum' }],
   ['getReceivedDeliverList', () => recruiter.getReceivedDeliverList({ ...page, jobName: '', feedbackState: 2, isEnd: true }), { method: 'get', url: '/api/portal/myDeliver/recDeliverList', params: { ...page, jobName: '', feedbackState: 2 }, loading: true }],
   ['getCollectedResumeList', () => recruiter.getCollectedResumeList({ ...page, name: '王', startTime: '', endTime: '', isEnd: false }), { method: 'get', url: '/api/portal/myCollection/myCollectionList', params: { ...page, name: '王', startTime: '', endTime: '' }, loading: true }],

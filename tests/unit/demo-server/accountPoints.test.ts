@@ -37,8 +37,8 @@ describe('demo back end: account counters', () => {
   it.each([
     ['张明远, his deliveries and interested companies counted, the footprint count missing', '10001', '/api/portal/myDeliver/deliverNum', { myDeliverNum: 12, careMeNum: 12 }],
     ['李建华, no deliveries and no interested companies: 0 and 0', '10002', '/api/portal/myDeliver/deliverNum', { myDeliverNum: 0, careMeNum: 0, myFootNum: 5 }],
-    ['华景, four counts', '20001', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 12, concernedTalentsNum: 4, sendPostNum: 12, myFootMarkNum: 9 }],
-    ['鸿基, four counts', '20002', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 2, concernedTalentsNum: 1, sendPostNum: 0, myFootMarkNum: 7 }],
+    ['华景, four counts', '20001', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 13, concernedTalentsNum: 6, sendPostNum: 12, myFootMarkNum: 9 }],
+    ['鸿基, four counts', '20002', '/api/app/companyCenter/quantitySummary', { recDeliverNum: 0, concernedTalentsNum: 0, sendPostNum: 0, myFootMarkNum: 7 }],
     ['a personal member asking the company summary, none', '10001', '/api/app/companyCenter/quantitySummary', {}],
   ])('%s', async (_name, userId, path, data) => {
     expect(await call('GET', path, issueToken(userId))).toEqual({ code: 200, data, msg: '操作成功' })

@@ -5,6 +5,7 @@ import registerQuery from '../../../demo-server/routes/query'
 import { companies, keynoteCompanies, onlineCompanies } from '../../../demo-server/data/companies'
 import { qualificationTree, type DemoQualificationNode } from '../../../demo-server/data/qualifications'
 import { persons } from '../../../demo-server/data/persons'
+import { findResume } from '../../../demo-server/data/resumes'
 import { projects } from '../../../demo-server/data/projects'
 import { isCollected, trailOf } from '../../../demo-server/data/trails'
 import { issueToken } from '../../../demo-server/session'
@@ -135,20 +136,38 @@ describe('persons, projects and the qualification tree', () => {
     expect(level3).toContain(2)
   })
 
-  it('34 persons in the forms the registry holds; keyword in the name, the ID number or the registration', async () => {
-    expect(persons).toHaveLength(34)
+  it('35 persons in the forms the registry holds; keyword in the name, the ID number or the registration', async () => {
+    expect(persons).toHaveLength(35)
     const ids = persons.map((p) => p.certificatesNumber)
     expect(ids.some((n) => /^\d{18}$/.test(n))).toBe(true)
     expect(ids.some((n) => /^\d{17}X$/.test(n))).toBe(true)
     expect(ids.some((n) => n.length === 11)).toBe(true)
     expect(ids.some((n) => n.length === 10)).toBe(true)
     expect(ids.some((n) => /^\d{6}\d*[A-Z]\d*\d{4}$/.test(n) && n.length === 18)).toBe(true)
+    expect(ids.some((n) => /^[A-Z]{6}\d{5}[A-Z]{4}$/.test(n))).toBe(true)
     expect(new Set(persons.map((p) => !!p.resumeId))).toEqual(new Set([true, false]))
     expect(new Set(persons.map((p) => p.state))).toEqual(new Set(['有效', '注销']))
-    expect((await post(`${Q}/personalList`, { currentPage: 4, pageSize: 10 })).data.records).toHaveLength(4)
+    expect((await post(`${Q}/personalList`, { currentPage: 4, pageSize: 10 })).data.records).toHaveLength(5)
     const byId = await post(`${Q}/personalList`, { keyword: '33010619900307123x', currentPage: 1, pageSize: 10 })
     expect(byId.data.records.map((p: { name: string }) => p.name)).toEqual(['李建华'])
     expect((await post(`${Q}/personalList`, { keyword: '注册监理工程师', currentPage: 1, pageSize: 10 })).data.total).toBe(2)
+  })
+
+  it('talents: eight certificate categories; the list filters by category and by job hunting, with the keyword', async () => {
+    const types = (await post(`${Q}/personalListSelectRegisteredType`)).data.map((t: { registeredType: string }) => t.registeredType)
+    expect(types).toHaveLength(8)
+    expect(new Set(persons.flatMap((p) => (p.registeredType ? [p.registeredType] : [])))).toEqual(new Set(types))
+    const names = async (body: Record<string, unknown>) =>
+      (await post(`${Q}/personalList`, { currentPage: 1, pageSize: 50, ...body })).data.records.map((p: { name: string }) => p.name)
+    expect(await names({ registeredType: '注册监理工程师' })).toEqual(['赵雅琴', '施雨桐'])
+    expect(await names({ registeredType: '注册监理工程师', workType: '求职中' })).toEqual(['赵雅琴'])
+    expect(await names({ registeredType: '', workType: '在职', keyword: '远达' })).toEqual([])
+    expect(await names({ registeredType: '一级注册建造师', workType: '求职中', keyword: '张' })).toEqual(['张明远'])
+    expect(await names({ registeredType: '', workType: '' })).toHaveLength(35)
+    // Every published resume is one the resume store holds.
+    expect(persons.filter((p) => p.resumeId).every((p) => findResume(p.resumeId))).toBe(true)
+    expect(persons.filter((p) => p.resumeId)).toHaveLength(10)
+    expect((await post(`${Q}/personalList`, { workType: '离职', currentPage: 1, pageSize: 10 })).code).toBe(400)
   })
 
   it('23 projects in five categories; filtered by category and by name or number', async () => {

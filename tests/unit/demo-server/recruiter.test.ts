@@ -100,7 +100,7 @@ describe('the postings list', () => {
   it('newest change first, with the application counts; a state that is none is refused', async () => {
     const { records } = (await list({ positionStatus: '4' })).data
     expect(records.slice(0, 3).map((r) => r.id)).toEqual(['p501', 'p502', 'p513'])
-    expect(records[0]).toMatchObject({ positionRecResumeNum: 0, waitCheckPositionResumeNum: 0, updateTime: '2026-12-20 17:30:00' })
+    expect(records[0]).toMatchObject({ positionRecResumeNum: 3, waitCheckPositionResumeNum: 1, updateTime: '2026-12-20 17:30:00' })
     expect(records[0]).not.toHaveProperty('ownerId')
     expect(await list({ positionStatus: '9' })).toMatchObject({ code: 400 })
     expect(await list({ startTime: '12/05' })).toMatchObject({ code: 400 })

@@ -32,6 +32,9 @@ async function json(method: string, path: string, input: Parameters<typeof call>
 const zhang = issueToken('10001')
 const li = issueToken('10002')
 const huajing = issueToken('20001')
+/** 华景's sample books (the resumes, newest first). */
+const SAMPLE_COLLECTED = collectedResumesOf('20001').map((m) => m.resumeId)
+const SAMPLE_DOWNLOADED = downloadedResumesOf('20001').map((m) => m.resumeId)
 const hongji = issueToken('20002')
 const EXPIRED = 'not-a-token-we-issued'
 
@@ -68,8 +71,8 @@ describe('deleting resumes', () => {
     await collect(huajing, 'r3102')
     await recordDownload(huajing, ['r3102', 'r3001'])
     await remove(zhang, ['r3102'])
-    expect(collectedResumesOf('20001')).toEqual([])
-    expect(downloadedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001'])
+    expect(collectedResumesOf('20001').map((m) => m.resumeId)).toEqual(SAMPLE_COLLECTED)
+    expect(downloadedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001', ...SAMPLE_DOWNLOADED])
   })
 })
 
@@ -78,10 +81,10 @@ describe('collections and downloads of enterprise members', () => {
     expect(await collectState(huajing, 'r3001')).toMatchObject({ code: 200, data: { isCollection: 0 } })
     expect(await collect(huajing, 'r3001')).toMatchObject({ code: 200, data: { isCollection: 1 } })
     expect(await collectState(huajing, 'r3001')).toMatchObject({ data: { isCollection: 1 } })
-    expect(collectedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001'])
+    expect(collectedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001', ...SAMPLE_COLLECTED])
     expect(await collectState(hongji, 'r3001')).toMatchObject({ data: { isCollection: 0 } })
     expect(await collect(huajing, 'r3001')).toMatchObject({ code: 200, data: { isCollection: 0 } })
-    expect(collectedResumesOf('20001')).toEqual([])
+    expect(collectedResumesOf('20001').map((m) => m.resumeId)).toEqual(SAMPLE_COLLECTED)
   })
 
   it('a hidden resume may leave a collection but never join one', async () => {
@@ -99,19 +102,19 @@ describe('collections and downloads of enterprise members', () => {
       expect(answer.code).toBe(code)
       if (code === 403) expect(answer.msg).toBe('仅企业会员可用')
     }
-    expect(collectedResumesOf('20001')).toEqual([])
-    expect(downloadedResumesOf('20001')).toEqual([])
+    expect(collectedResumesOf('20001').map((m) => m.resumeId)).toEqual(SAMPLE_COLLECTED)
+    expect(downloadedResumesOf('20001').map((m) => m.resumeId)).toEqual(SAMPLE_DOWNLOADED)
   })
 
   it('records downloads once per resume, the last first; unknown or hidden resumes refuse the whole list', async () => {
     expect(await recordDownload(huajing, ['r3001'])).toMatchObject({ code: 200 })
     await recordDownload(huajing, ['r3102'])
     await recordDownload(huajing, ['r3001'])
-    expect(downloadedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001', 'r3102'])
+    expect(downloadedResumesOf('20001').map((m) => m.resumeId)).toEqual(['r3001', 'r3102', ...SAMPLE_DOWNLOADED])
     expect((await recordDownload(huajing, ['r3102', 'r9999'])).code).toBe(404)
     expect((await recordDownload(huajing, ['r3101'])).code).toBe(404)
     expect((await recordDownload(huajing, [])).code).toBe(400)
-    expect(downloadedResumesOf('20001')).toHaveLength(2)
+    expect(downloadedResumesOf('20001')).toHaveLength(2 + SAMPLE_DOWNLOADED.length)
     expect(await collectState(huajing, 'r9999')).toMatchObject({ code: 404 })
   })
 })

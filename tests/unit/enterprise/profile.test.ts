@@ -13,7 +13,7 @@ const mocks = vi.hoisted(() => ({
   redirectTo: vi.fn(async () => true),
   order: [] as string[],
 }))
-vi.mock('@/api/recruiterResumes', () => ({ getCompanyBasicInfo: mocks.getCompanyBasicInfo, updateCompanyBasicInfo: mocks.updateCompanyBasicInfo }))
+vi.mock('@/api/companyBasicInfo', () => ({ getCompanyBasicInfo: mocks.getCompanyBasicInfo, updateCompanyBasicInfo: mocks.updateCompanyBasicInfo }))
 vi.mock('@/api/dict', () => ({
   loadDicts: vi.fn(async () => void mocks.order.push('dicts')),
   getDictOptions: () => [],

@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import { getDictOptions, loadDicts } from '@/api/dict'
 import { translateRegion } from '@/api/region'
-import { getCompanyBasicInfo, updateCompanyBasicInfo } from '@/api/recruiterResumes'
+import { getCompanyBasicInfo, updateCompanyBasicInfo } from '@/api/companyBasicInfo'
 import { hideLoading, showLoading, showToast } from '@/platform/feedback'
 import { onLoad, onUnload } from '@/platform/hooks'
 import { navigateBack } from '@/platform/router'

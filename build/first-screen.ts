@@ -1,4 +1,4 @@
-import type { HtmlTagDescriptor, Plugin } from 'vite'
+import type { Plugin } from 'vite'
 import { ENTRY_ROUTE } from '../src/config/pages.ts'
 import { VANT_ICON_FONT } from './vant-icon-font.ts'
 
@@ -60,6 +60,16 @@ export function firstScreenScript(base: string, files: { js: string[]; css: stri
   )
 }
 
+/**
+ * The page with the start-up script in its head before the entry's script and style sheet: a script
+ * after a style sheet waits until that sheet has arrived, and the downloads it starts would wait with it.
+ */
+export function placeFirstScreenScript(html: string, script: string): string {
+  const at = html.search(/<script\b|<link\b[^>]*rel="stylesheet"/)
+  const tag = `<script>${script}</script>\n    `
+  return at < 0 ? html.replace('</head>', `${tag}</head>`) : html.slice(0, at) + tag + html.slice(at)
+}
+
 /** The built index.html starts what the first screen needs with the entry (see firstScreenScript). */
 export default function firstScreen(): Plugin {
   let base = './'
@@ -71,9 +81,9 @@ export default function firstScreen(): Plugin {
     },
     transformIndexHtml: {
       order: 'post',
-      handler(_html, ctx) {
+      handler(html, ctx) {
         const bundle = ctx.bundle
-        if (!bundle) return []
+        if (!bundle) return html
         const chunks: BuiltChunk[] = []
         let font: string | undefined
         for (const out of Object.values(bundle)) {
@@ -86,8 +96,8 @@ export default function firstScreen(): Plugin {
         }
         const files = homeFiles(chunks)
         const list = chunks.find((c) => c.facadeModuleId?.replace(/\\/g, '/').endsWith(PAGE_LIST_SOURCE))?.fileName
-        if (!files.js.length && !font && !list) return []
-        return [{ tag: 'script', children: firstScreenScript(base, files, font, list), injectTo: 'head' }] satisfies HtmlTagDescriptor[]
+        if (!files.js.length && !font && !list) return html
+        return placeFirstScreenScript(html, firstScreenScript(base, files, font, list))
       },
     },
   }

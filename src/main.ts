@@ -11,6 +11,8 @@ import { installGlobalMixin, installNestWord } from './utils/globalMixin'
 import { initRegionData } from './api/region'
 import { SETTLED_MS, whenIdle } from './platform/idle'
 import { appStack, PAGE_LOAD_FAILED_MESSAGE, pageList } from './platform/appStack'
+import { opensHomeTab } from './platform/query'
+import { askCarouselEarly } from './pages/index/carousel'
 
 declare module 'vue' {
   interface ComponentCustomProperties {
@@ -41,6 +43,10 @@ app.config.globalProperties.$dayjs = dayjs
 app.config.globalProperties.$config = config
 // baseUrl and the global page methods.
 installGlobalMixin(app)
+
+// The home tab's largest picture is named by the carousel's answer: when the address opens the home tab,
+// that answer is asked for now, while the home tab's file is on its way.
+if (opensHomeTab(window.location.hash)) askCarouselEarly()
 
 app.mount('#app')
 

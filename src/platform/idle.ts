@@ -33,6 +33,28 @@ export function afterPaint(fn: () => void): () => void {
   }
 }
 
+/** Resolves after the first paint of the page a tap is opening; null when no page is opening. */
+let opening: Promise<void> | null = null
+
+/**
+ * A tap is opening a page (a push, a redirect, a tab): until its first frame is painted,
+ * `untilOpenedPagePainted()` gives the moment after that paint. Work its first frame does not need (the
+ * page's requests, which only start the wait for an answer) waits for it, so that the page shows first.
+ */
+export function pageOpening(): void {
+  opening ??= new Promise<void>((done) =>
+    afterPaint(() => {
+      opening = null
+      done()
+    }),
+  )
+}
+
+/** The moment after the first paint of the page being opened, or null when none is opening. */
+export function untilOpenedPagePainted(): Promise<void> | null {
+  return opening
+}
+
 let firstDrawn = false
 
 /** Called by the page frame once a page is drawn; the first call marks the first screen as painted. */

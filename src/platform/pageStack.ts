@@ -1,5 +1,6 @@
 import { computed, ref, shallowReactive, type Component } from 'vue'
 import type { PageRow } from '@/config/pages'
+import { pageOpening } from './idle'
 import { PageEntry } from './pageEntry'
 import { mergeQuery, parseUrl, type Query } from './query'
 
@@ -80,12 +81,22 @@ export function createPageStack(setup: PageStackSetup) {
     return refuse(op, url, `its page failed to load (${String(e)})`)
   }
 
+  /**
+   * Page files already loaded, by route: a page opened again takes its component at once, in the task of
+   * the tap, without the turn of the browser's module loader that even a loaded module's import takes.
+   */
+  const loadedComponents = new Map<string, Component>()
+
   /** The page file of a row; false (logged, and reported when the file failed to load) when there is none. */
   async function loadComponent(op: string, url: string, row: PageRow): Promise<Component | false> {
+    const known = loadedComponents.get(row.route)
+    if (known) return known
     try {
       const load = await loaderOf(row.route)
       if (!load) return refuse(op, url, 'this page is not built')
-      return (await load()).default
+      const component = (await load()).default
+      loadedComponents.set(row.route, component)
+      return component
     } catch (e) {
       return failedToLoad(op, url, row, e)
     }
@@ -140,6 +151,7 @@ export function createPageStack(setup: PageStackSetup) {
       if (!found) return false
       const entry = await createEntry('navigateTo', o.url, found.row, mergeQuery(found.query, o.query))
       if (!entry) return false
+      pageOpening()
       stack.push(entry)
       if (sync) history?.push(entry)
       return true
@@ -152,6 +164,7 @@ export function createPageStack(setup: PageStackSetup) {
       if (!found) return false
       const entry = await createEntry('redirectTo', o.url, found.row, mergeQuery(found.query, o.query))
       if (!entry) return false
+      pageOpening()
       unloadTop(1)
       stack.push(entry)
       history?.replace(entry)
@@ -192,6 +205,7 @@ export function createPageStack(setup: PageStackSetup) {
         if (!created) return false
         entry = created
       }
+      pageOpening()
       unloadTop(stack.length)
       tabs.set(entry.row.route, entry)
       stack.push(entry)

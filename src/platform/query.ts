@@ -1,3 +1,4 @@
+import { ENTRY_ROUTE } from '@/config/pages'
 /** Page queries: the url text the pages write, and the address the browser shows. */
 
 export type QueryValue = string | number | boolean | null | undefined
@@ -55,6 +56,12 @@ function decodeLoosely(text: string): string {
   } catch {
     return text
   }
+}
+
+/** The address opens the home tab: none, "#/" or the home tab's own (as index.html's start-up script reads it). */
+export function opensHomeTab(hash: string): boolean {
+  const path = hash.replace(/^#/, '').split('?')[0]
+  return !path || path === '/' || path === ENTRY_ROUTE
 }
 
 /** Reads an address written by toAddress (or typed by hand: undecodable parts stay as written). */

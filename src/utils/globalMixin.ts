@@ -1,4 +1,4 @@
-import type { App, ComponentPublicInstance } from 'vue'
+import type { App } from 'vue'
 import { config } from '@/config'
 import { getCurrentPages } from '@/platform/router'
 import { nestWord } from './nestWord'
@@ -33,14 +33,10 @@ export function installNestWord(app: App): void {
 }
 
 /**
- * Data `baseUrl` and the global page methods on every component. A component that takes `baseUrl` as a
- * prop of its own (the rich-text view) keeps its prop: data of the same name would collide with it.
+ * `baseUrl` and the global page methods on every component, as properties of the app (fixed, like the
+ * configuration): no component pays for them when it is made, as it would for a mixin's data and bound
+ * methods. A component that takes `baseUrl` as a prop of its own (the rich-text view) reads its prop.
  */
 export function installGlobalMixin(app: App): void {
-  app.mixin({
-    data(this: ComponentPublicInstance) {
-      return 'baseUrl' in this.$props ? {} : { baseUrl: config.backendUrl }
-    },
-    methods: globalMethods,
-  })
+  Object.assign(app.config.globalProperties, globalMethods, { baseUrl: config.backendUrl })
 }

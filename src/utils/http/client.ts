@@ -1,5 +1,6 @@
 import { config } from '@/config'
 import { NETWORK_TIMEOUT } from '@/config/pages'
+import { untilOpenedPagePainted } from '@/platform/idle'
 import { holdRequestLoading } from '@/platform/pageLoading'
 import { isPlainRecord, resultOfAnswer, transportError } from './answer'
 import { send, TransportFailure, withQuery } from './transport'
@@ -98,7 +99,15 @@ export function createHttpClient(settings: HttpClientSettings = {}): HttpClient 
     const releaseLoading = options.loading === true ? holdRequestLoading() : null
     let result: RequestResult
     try {
-      for (const intercept of interceptors) options = (await intercept(options)) ?? options
+      // An interceptor that answers at once is applied at once: the call then leaves in the caller's own
+      // task (a page's load hook, before its first render) and not after whatever that task goes on to do.
+      for (const intercept of interceptors) {
+        const next = intercept(options)
+        options = (next instanceof Promise ? await next : next) ?? options
+      }
+      // A page a tap is opening shows first: its requests leave once its first frame is painted.
+      const opening = untilOpenedPagePainted()
+      if (opening) await opening
       const { url, ...call } = toCall(options, baseUrl())
       // The answer is read as text whatever its status and judged by the portal's rule (answer.ts).
       const answer = await send(url, { ...call, signal: options.signal, timeout })

@@ -4,6 +4,7 @@ import { authorizationInterceptor, createHttpClient, handleRequestError, isLogin
 import { getStorageItem, setStorageItem } from '@/utils/storage'
 import { store, useUserStore } from '@/utils/store'
 import { feedback } from '@/platform/feedback'
+import { pageOpening, untilOpenedPagePainted } from '@/platform/idle'
 import { closedOrigin, startTestServer, type TestServer } from './testServer'
 
 let server: TestServer
@@ -219,6 +220,40 @@ describe('request: what goes over the wire', () => {
     expect(body.data.authorization).toBe('abc')
     expect(body.data.query).toEqual({ extra: '1' })
     expect(callerOptions.headers).toBeUndefined()
+  })
+
+  it("leaves within the caller's own task when the interceptors answer at once", async () => {
+    // A page's load hook asks for its data before its first render: the request must be on its way
+    // then, not after the render that follows in the same task.
+    const c = client()
+    c.addRequestInterceptor((o) => ({ ...o, headers: { Authorization: 'abc' } }))
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    try {
+      const pending = c.request<Echo>({ url: '/api/echo' })
+      expect(fetchSpy).toHaveBeenCalledTimes(1)
+      const [body] = await pending
+      expect(body.data.authorization).toBe('abc')
+    } finally {
+      fetchSpy.mockRestore()
+    }
+  })
+
+  it('waits, while a tap is opening a page, until that page is painted', async () => {
+    const c = client()
+    const fetchSpy = vi.spyOn(globalThis, 'fetch')
+    try {
+      pageOpening()
+      const painted = untilOpenedPagePainted()
+      let paintedFirst = false
+      void painted!.then(() => (paintedFirst = fetchSpy.mock.calls.length === 0))
+      const [body] = await c.request<Echo>({ url: '/api/echo' })
+      expect(paintedFirst).toBe(true)
+      expect(fetchSpy).toHaveBeenCalledTimes(1)
+      expect(body.code).toBe(200)
+      expect(untilOpenedPagePainted()).toBeNull()
+    } finally {
+      fetchSpy.mockRestore()
+    }
   })
 })
 

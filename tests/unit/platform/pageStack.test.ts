@@ -334,6 +334,18 @@ describe('a stack restored from an address', () => {
     expect(warn).toHaveBeenCalled()
   })
 
+  it('a page opened again takes the file it loaded before, without asking its loader again', async () => {
+    const { stack, calls } = countedStack()
+    await stack.reLaunch({ url: '/pages/home/home' })
+    for (let i = 0; i < 2; i++) {
+      expect(await stack.navigateTo({ url: '/pages/a/a' })).toBe(true)
+      expect(await stack.navigateBack()).toBe(true)
+    }
+    await flush(stack)
+    expect(calls).toEqual(['/pages/home/home', '/pages/a/a'])
+    expect(log).toEqual(['home#1:load', 'home#1:show', 'home#1:hide', 'a#1:load', 'a#1:show', 'a#1:unload', 'home#1:show', 'home#1:hide', 'a#2:load', 'a#2:show', 'a#2:unload', 'home#1:show'])
+  })
+
   it('fails as a whole, leaving the stack as it was, when its top cannot be opened; pages gone from the table are left out', async () => {
     vi.spyOn(console, 'warn').mockImplementation(() => {})
     const { stack, net } = countedStack()

@@ -7,11 +7,20 @@ function next(): void {
   if (waiting.length) schedule()
 }
 
-/** One draw per frame, each in a task of its own after that frame's paint. */
+/** How long a part that came near may wait for an idle moment, in ms. */
+const MAX_WAIT_MS = 300
+
+/**
+ * One draw per frame, each in a task of its own after that frame's paint, and in an idle moment where
+ * the browser tells them: the answers and pictures of the first screen go first.
+ */
 function schedule(): void {
   if (scheduled) return
   scheduled = true
-  requestAnimationFrame(() => setTimeout(next, 0))
+  requestAnimationFrame(() => {
+    if (typeof requestIdleCallback === 'function') requestIdleCallback(next, { timeout: MAX_WAIT_MS })
+    else setTimeout(next, 0)
+  })
 }
 
 /**

@@ -11,19 +11,22 @@ export function getPortalColumnTree() {
   return dataOf<IssueNode[]>({ url: '/api/portal/articleIssue/tree', method: 'post', data: { path: 'index' }, loading: true })
 }
 
-function latestArticles(labelCode: string) {
+function latestArticles(labelCode: string, loading = true) {
   return dataOf<ArticleRecord[]>({
     url: '/api/portal/article/getLastArticleList',
     method: 'get',
     params: { labelCode, size: 5 },
-    loading: true,
+    loading,
   })
 }
 
 /** Up to five headline articles. */
 export const getHeadlineArticles = () => latestArticles('headlines')
-/** Up to five carousel articles (`previewImage` as JSON text). */
-export const getCarouselArticles = () => latestArticles('publish_line')
+/**
+ * Up to five carousel articles (`previewImage` as JSON text). `{ loading: false }` asks without the
+ * loading indicator (the home tab asks at start-up, before any page is on screen to hold it).
+ */
+export const getCarouselArticles = (o: { loading?: boolean } = {}) => latestArticles('publish_line', o.loading ?? true)
 
 /** A page of a column's articles: {currentPage, pageSize, isEnd, keyword, issueType, timeStart, timeEnd}. */
 export function getColumnArticlePage(query: Fields) {

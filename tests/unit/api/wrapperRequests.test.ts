@@ -73,6 +73,7 @@ const rows: Row[] = [
   ['getPortalColumnTree', () => portal.getPortalColumnTree(), { method: 'post', url: '/api/portal/articleIssue/tree', data: { path: 'index' }, loading: true }],
   ['getHeadlineArticles', () => portal.getHeadlineArticles(), { method: 'get', url: '/api/portal/article/getLastArticleList', params: { labelCode: 'headlines', size: 5 }, loading: true }],
   ['getCarouselArticles', () => portal.getCarouselArticles(), { method: 'get', url: '/api/portal/article/getLastArticleList', params: { labelCode: 'publish_line', size: 5 }, loading: true }],
+  ['getCarouselArticles without the indicator', () => portal.getCarouselArticles({ loading: false }), { method: 'get', url: '/api/portal/article/getLastArticleList', params: { labelCode: 'publish_line', size: 5 }, loading: false }],
   ['getColumnArticlePage', () => portal.getColumnArticlePage({ ...page, issueType: 7, timeStart: '' }), { method: 'post', url: '/api/portal/article/articleList', data: { ...page, issueType: 7, timeStart: '' }, loading: true }],
   ['getNoticePage', () => portal.getNoticePage({ ...page, type: 2 }), { method: 'post', url: '/api/portal/app/list', data: { ...page, type: 2 }, loading: true }],
   ['getKeynoteCompanies', () => portal.getKeynoteCompanies(), { method: 'get', url: '/api/index/portal/keynoteCompany' }],

@@ -2,13 +2,15 @@
 // page on screen when it starts; the indicator shows while the page on screen holds it (or while a request
 // made with no page open yet does), so a covered page's request shows nothing over the page above it and
 // shows again when its page comes back. A page that closes drops its holds. The indicator never blocks a
-// tap: it has no mask (only the download indicator of the file helpers has one). It is drawn after the
-// paint that follows the work which asked for it, so a hold that ends before then shows nothing.
+// tap: it has no mask (only the download indicator of the file helpers has one). It is drawn once the wait
+// has lasted SHOWN_AFTER_MS, after a paint, so a hold that ends before then shows nothing.
 import { watch } from 'vue'
 import { hideLoading, showLoading } from './feedback'
 import { afterPaint } from './idle'
 
 export const REQUEST_LOADING_TITLE = '加载中'
+/** How long a request waits before its indicator is drawn, in ms. */
+export const SHOWN_AFTER_MS = 300
 
 /** What an indicator can belong to: an open page (a PageEntry). */
 export interface LoadingOwner {
@@ -38,14 +40,16 @@ function sync(): void {
   if (wanted === showing) return
   showing = wanted
   if (wanted) {
-    // Drawn once what started the request (a page's first render, a tap) has been painted, in a task of
-    // its own after the frame that follows: it never holds up that paint.
-    let cancel = afterPaint(() => {
+    // Drawn once the wait has lasted SHOWN_AFTER_MS, in a task of its own after a frame: it never holds
+    // up the paint of what started the request (a page's first render, a tap), and an answer that comes
+    // sooner (or a page left sooner) shows no indicator at all.
+    const timer = setTimeout(() => {
       cancel = afterPaint(() => {
         drawing = undefined
         showLoading({ title: REQUEST_LOADING_TITLE, mask: false })
       })
-    })
+    }, SHOWN_AFTER_MS)
+    let cancel = () => clearTimeout(timer)
     drawing = () => cancel()
   } else if (drawing !== undefined) {
     // Not drawn yet: nothing to take away.

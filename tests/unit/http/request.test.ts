@@ -5,6 +5,7 @@ import { getStorageItem, setStorageItem } from '@/utils/storage'
 import { store, useUserStore } from '@/utils/store'
 import { feedback } from '@/platform/feedback'
 import { pageOpening, untilOpenedPagePainted } from '@/platform/idle'
+import { SHOWN_AFTER_MS } from '@/platform/pageLoading'
 import { closedOrigin, startTestServer, type TestServer } from './testServer'
 
 let server: TestServer
@@ -280,12 +281,13 @@ describe('request: error handlers and the loading indicator', () => {
   it('concurrent calls share one indicator, without a mask, that goes when the last of them ends', async () => {
     const show = vi.spyOn(feedback, 'showLoading').mockImplementation(() => {})
     const hide = vi.spyOn(feedback, 'hideLoading').mockImplementation(() => {})
-    const c = client({ timeout: 200 })
+    // The slow call outlasts the moment after which the indicator is drawn (SHOWN_AFTER_MS).
+    const c = client({ timeout: SHOWN_AFTER_MS + 200 })
     const slow = c.request({ url: '/api/slow', loading: true })
     const quick = c.request({ url: '/api/ok', loading: true })
     const silent = c.request({ url: '/api/ok' })
     // Drawn a moment after the calls start (after the next paint, in a browser).
-    await vi.waitFor(() => expect(show).toHaveBeenCalled())
+    await vi.waitFor(() => expect(show).toHaveBeenCalled(), { timeout: SHOWN_AFTER_MS + 150 })
     await Promise.all([quick, silent])
     expect(show).toHaveBeenCalledExactlyOnceWith({ title: '加载中', mask: false })
     expect(hide).not.toHaveBeenCalled()

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { shallowRef } from 'vue'
 import { feedback } from '@/platform/feedback'
-import { connectPageLoading, holdRequestLoading, type LoadingOwner } from '@/platform/pageLoading'
+import { connectPageLoading, holdRequestLoading, SHOWN_AFTER_MS, type LoadingOwner } from '@/platform/pageLoading'
 
 /** A page of a stack as the indicator sees it; close() runs its unload hooks like a page that is closed. */
 function fakePage(name: string) {
@@ -119,10 +119,15 @@ describe('the request loading indicator, page by page', () => {
     expect(drawn()).toEqual(['show 加载中 mask=false', 'hide'])
   })
 
-  it('is drawn after the next paint; a hold that ends before then shows nothing', () => {
+  it('is drawn once the wait has lasted a moment, after a paint; a hold that ends before then shows nothing', () => {
     top.value = fakePage('home')
     holdRequestLoading()()
+    const quick = holdRequestLoading()
+    vi.advanceTimersByTime(SHOWN_AFTER_MS - 1)
+    quick()
+    expect(drawn()).toEqual([])
     const release = holdRequestLoading()
+    vi.advanceTimersByTime(SHOWN_AFTER_MS)
     expect(shown).toEqual([])
     expect(drawn()).toEqual(['show 加载中 mask=false'])
     release()

@@ -88,7 +88,7 @@ test.describe('my resumes', () => {
     await expect(shown(page)).toHaveAttribute('data-route', PREVIEW)
     await expect(page).toHaveURL(/id=r3001$/)
     await expect(p.locator('.nav-bar__title')).toHaveText('个人简历')
-    await expect(p.locator('.preview-section__caption')).toHaveText(PREVIEW_CAPTIONS)
+    await expect(p.locator('.resume-section__caption')).toHaveText(PREVIEW_CAPTIONS)
     await expect(p.locator('.resume-head__name-text')).toHaveText('张明远')
     await expect(p.locator('.recruiter-bar')).toHaveCount(0)
     expect(collectStates).toHaveLength(0)
@@ -191,19 +191,19 @@ test.describe('the recruiter\'s preview', () => {
     const downloaded = downloadedResumesOf('20001').map((m) => m.resumeId)
     await signInByApi(page, demoAccounts.enterprise, `/#/${PREVIEW}?id=r3001&showBottom=true`)
     const p = frame(page, PREVIEW)
-    await expect(p.locator('.preview-section__caption')).toHaveText(PREVIEW_CAPTIONS)
+    await expect(p.locator('.resume-section__caption')).toHaveText(PREVIEW_CAPTIONS)
     await expect(p.locator('.recruiter-bar__button')).toHaveText(['电话联系', ' 收藏 ', '下载简历'])
     await expect.poll(() => states.length).toBe(1)
 
     // The contents as stored.
-    await expect(p.locator('.preview-section[data-key="intentionJob"] .preview-section__salary')).toHaveText(['15-20k /月', '12-16k /月'])
-    await expect(p.locator('.preview-section[data-key="intentionJob"] .preview-section__intention-line')).toHaveText(['西湖区 | 在职-考虑机会', '在职-月内到岗'])
-    await expect(p.locator('.preview-section[data-key="education"] .experience-info__line')).toHaveCount(0)
-    await expect(p.locator('.preview-section[data-key="education"] .experience-info__describe')).toHaveCount(2)
-    await expect(p.locator('.preview-section[data-key="projectExperience"] .experience-info__line')).toHaveCount(2)
-    await expect(p.locator('.preview-section[data-key="specialKill"] .skills-info__value')).toHaveText(['85', '90', '0'])
-    await expect(p.locator('.preview-section[data-key="resultsShow"] .preview-section__result-caption')).toHaveText(['成果展示', '成果展示', '成果展示'])
-    await expect(p.locator('.preview-section[data-key="certificate"] .certificate-info__time')).toHaveText(['有效期有效', '有效期有效'])
+    await expect(p.locator('.resume-section[data-key="intentionJob"] .resume-section__salary')).toHaveText(['15-20k /月', '12-16k /月'])
+    await expect(p.locator('.resume-section[data-key="intentionJob"] .resume-section__intention-line')).toHaveText(['西湖区 | 在职-考虑机会', '在职-月内到岗'])
+    await expect(p.locator('.resume-section[data-key="education"] .experience-info__line')).toHaveCount(0)
+    await expect(p.locator('.resume-section[data-key="education"] .experience-info__describe')).toHaveCount(2)
+    await expect(p.locator('.resume-section[data-key="projectExperience"] .experience-info__line')).toHaveCount(2)
+    await expect(p.locator('.resume-section[data-key="specialKill"] .skills-info__value')).toHaveText(['85', '90', '0'])
+    await expect(p.locator('.resume-section[data-key="resultsShow"] .resume-section__result-caption')).toHaveText(['成果展示', '成果展示', '成果展示'])
+    await expect(p.locator('.resume-section[data-key="certificate"] .certificate-info__time')).toHaveText(['有效期有效', '有效期有效'])
 
     // Collect: the star fills.
     await tap(page, p.locator('.recruiter-bar__collect'))
@@ -230,7 +230,7 @@ test.describe('the recruiter\'s preview', () => {
     await expect(page.locator('.van-toast--loading')).toBeHidden()
 
     // A link that is no web address opens nothing; a web address opens the web view with the link whole.
-    const links = p.locator('.preview-section[data-key="socialHomepage"] .preview-section__link')
+    const links = p.locator('.resume-section[data-key="socialHomepage"] .resume-section__link')
     await expect(links).toHaveText(['https://blog.example.com/zhangmy', 'https://portfolio.example.com/zhangmy', 'javascript:alert(document.cookie)'])
     await tap(page, links.nth(2))
     await expect(shown(page)).toHaveAttribute('data-route', PREVIEW)

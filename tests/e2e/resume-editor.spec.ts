@@ -1,6 +1,7 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, tap } from './support/fixtures'
+import { frame, requestsTo, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { findResume, resumesOf, seedSampleResumes } from '../../demo-server/data/resumes'
 
@@ -8,21 +9,9 @@ const EDITOR = 'pages-account/create-resume/create-resume'
 const INFORMATION = 'pages-account/personal-information/personal-information'
 const TEXT = 'pages-account/create-resume/textarea-page/textarea-page'
 const INTERESTS = 'pages-account/create-resume/interests/interests'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const section = (page: Page, key: string) => frame(page, EDITOR).locator(`.resume-section[data-key="${key}"]`)
 const footerButton = (page: Page, n: number) => frame(page, EDITOR).locator('.create-resume__button').nth(n)
 const CAPTIONS = ['社交主页', '求职意向', '教育背景', '在校实践经验', '项目经验', '技能特长', '实践经验', '成果展示', '兴趣爱好', '语言能力', '荣誉奖项', '我的证书', '自我评价']
-
-function requestsTo(page: Page, path: string | RegExp): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    const at = new URL(r.url()).pathname
-    if (typeof path === 'string' ? at === path : path.test(at)) seen.push(r)
-  })
-  return seen
-}
 
 /** Opens the picker of a field (once the last one has gone) and confirms the entry it opens on. */
 async function pickFirst(page: Page, placeholder: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, requestsTo, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { resumesOf, seedSampleResumes } from '../../demo-server/data/resumes'
 import { collectedResumesOf, downloadedResumesOf, seedResumeMarks } from '../../demo-server/data/resumeMarks'
@@ -8,20 +9,9 @@ import { collectedResumesOf, downloadedResumesOf, seedResumeMarks } from '../../
 const LIST = 'pages-account/my-resume/my-resume'
 const PREVIEW = 'pages-account/my-resume/preview-resume/preview-resume'
 const EDITOR = 'pages-account/create-resume/create-resume'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const cards = (page: Page) => frame(page, LIST).locator('.my-resume-item')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const PREVIEW_CAPTIONS = ['社交主页', '求职意向', '教育背景', '在校实践经验', '项目经验', '技能特长', '实践经验', '成果展示', '荣誉奖项', '兴趣爱好', '我的证书', '自我评价']
-
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
 
 async function openMyResumes(page: Page): Promise<void> {
   await signInByApi(page, demoAccounts.personal, '/#/pages/account/account')

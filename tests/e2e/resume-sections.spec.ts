@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, tap } from './support/fixtures'
+import { frame, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { touchDrag } from './support/touchDrag'
 import { findResume, seedSampleResumes } from '../../demo-server/data/resumes'
@@ -17,9 +18,6 @@ const CREATE_SKILL = 'pages-account/create-resume/skills/create-skills/create-sk
 const HOMEPAGES = 'pages-account/create-resume/social-homepage/social-homepage'
 const CREATE_HOMEPAGE = 'pages-account/create-resume/social-homepage/create-homepage'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const section = (page: Page, key: string) => frame(page, EDITOR).locator(`.resume-section[data-key="${key}"]`)
 const errors = (page: Page, route: string) => frame(page, route).locator('.van-field__error-message')
 const save = (page: Page, route: string) => tap(page, frame(page, route).locator('.footer-control-button .van-button--primary'))

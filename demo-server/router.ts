@@ -89,6 +89,9 @@ export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
 
+/** A field as the member typed it: text stays text (blanks too), a number becomes its text; "" for nothing. */
+export const typed = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
 /** The portal's answer shape: {code, data, msg}. */
 export function ok(data: unknown = null, msg = '操作成功'): DemoResult {
   return { kind: 'json', body: { code: 200, data, msg } }

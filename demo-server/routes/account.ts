@@ -1,13 +1,11 @@
 import { createHash } from 'node:crypto'
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, isResult, ok, text } from '../router'
+import { fail, isResult, ok, text, typed } from '../router'
 import { authOf, expiredLogin } from '../session'
 import { ENTERPRISE, PERSONAL, findUser, renameUser, setHeadIconOf, setPasswordOfUser, type DemoUser } from '../data/users'
 import { enterpriseCountersOf, personalCountersOf } from '../data/accountCounters'
 import { isStoredUpload } from './files'
 
-/** A password exactly as typed (blanks count). */
-const typed = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 const md5 = (s: string): string => createHash('md5').update(s, 'utf8').digest('hex')
 
 /** The sign-in rule of a password: 8 to 32 characters with a letter and a digit, no blank, colon or quote. */

@@ -8,7 +8,7 @@
  * portal's review of a posting.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, isResult, ok, page, text } from '../router'
+import { fail, isResult, ok, page, text, typed } from '../router'
 import { authOf } from '../session'
 import { ENTERPRISE, type DemoUser } from '../data/users'
 import { dictionaries, type DictEntry } from '../data/dict'
@@ -49,9 +49,6 @@ function enterpriseOf(req: DemoRequest): DemoUser | DemoResult {
   if (isResult(user)) return user
   return user.acType === ENTERPRISE ? user : fail(403, '仅企业会员可用')
 }
-
-/** A field as the member typed it: text stays text (blanks too), a number becomes its text. */
-const typed = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** A posting with the applications it received and, of these, the ones not yet viewed. */
 function withCounts(p: DemoPosition, member: DemoUser): Record<string, unknown> {

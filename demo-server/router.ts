@@ -89,6 +89,9 @@ export function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value).trim()
 }
 
+/** A field as the member typed it: text stays text (blanks too), a number becomes its text; "" for nothing. */
+export const typed = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
+
 /** The portal's answer shape: {code, data, msg}. */
 export function ok(data: unknown = null, msg = '操作成功'): DemoResult {
   return { kind: 'json', body: { code: 200, data, msg } }
@@ -96,6 +99,28 @@ export function ok(data: unknown = null, msg = '操作成功'): DemoResult {
 
 export function fail(code: number, msg: string, data: unknown = null): DemoResult {
   return { kind: 'json', body: { code, data, msg } }
+}
+
+/** A route's answer, as against the value a check hands back when it passes. */
+export const isResult = (v: unknown): v is DemoResult => typeof v === 'object' && v !== null && 'kind' in v
+
+/** A positive whole number (as a number or its text); absent gives the default, and so does "" unless `blankRefused`. */
+function positiveWhole(value: unknown, fallback: number, blankRefused: boolean): number | null {
+  if (value === undefined || value === null || (value === '' && !blankRefused)) return fallback
+  if (typeof value !== 'number' && typeof value !== 'string') return null
+  const n = typeof value === 'number' ? value : /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
+  return Number.isInteger(n) && n > 0 ? n : null
+}
+
+/**
+ * The paging fields of a list request (page 1 and 10 a page when absent), or the business error for a
+ * page number or size that is no positive whole number; with `blankRefused` an empty one is refused too.
+ */
+export function pagingOf(fields: Record<string, unknown>, { blankRefused = false } = {}): { currentPage: number; pageSize: number } | DemoResult {
+  const currentPage = positiveWhole(fields.currentPage, 1, blankRefused)
+  const pageSize = positiveWhole(fields.pageSize, 10, blankRefused)
+  if (currentPage === null || pageSize === null) return fail(400, '分页参数不正确')
+  return { currentPage, pageSize }
 }
 
 /** A paged answer's data: {records, total}. Pages count from 1. */

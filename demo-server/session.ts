@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import type { DemoRequest } from './router'
+import { fail, type DemoRequest, type DemoResult } from './router'
 
 /** Tokens this server issued, and the user each belongs to. */
 const tokens = new Map<string, string>()
@@ -21,4 +21,28 @@ export function authOf(req: DemoRequest): Auth {
   if (!req.token) return { kind: 'visitor' }
   const userId = tokens.get(req.token)
   return userId ? { kind: 'user', userId } : { kind: 'expired' }
+}
+
+/** The answer to a token we did not issue. */
+export const expiredLogin = (): DemoResult => fail(600, '登录已过期，请重新登录')
+
+/** Who reads a public answer: the signed-in member's id; null for a visitor, and for an expired login, which reads as a visitor. */
+export function readerOf(req: DemoRequest): string | null {
+  const auth = authOf(req)
+  return auth.kind === 'user' ? auth.userId : null
+}
+
+/** Who reads an answer that differs by member: the member's id, null for a visitor, the 600 answer for an expired login. */
+export function viewerOf(req: DemoRequest): string | null | DemoResult {
+  const auth = authOf(req)
+  if (auth.kind === 'expired') return expiredLogin()
+  return auth.kind === 'user' ? auth.userId : null
+}
+
+/** The signed-in member's id, or the answer for anyone else: a visitor 401 "请先登录", an expired login 600. */
+export function signedInOf(req: DemoRequest): string | DemoResult {
+  const auth = authOf(req)
+  if (auth.kind === 'expired') return expiredLogin()
+  if (auth.kind === 'visitor') return fail(401, '请先登录')
+  return auth.userId
 }

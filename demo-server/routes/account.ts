@@ -1,13 +1,11 @@
 import { createHash } from 'node:crypto'
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, text } from '../router'
-import { authOf } from '../session'
+import { fail, isResult, ok, text, typed } from '../router'
+import { authOf, expiredLogin } from '../session'
 import { ENTERPRISE, PERSONAL, findUser, renameUser, setHeadIconOf, setPasswordOfUser, type DemoUser } from '../data/users'
 import { enterpriseCountersOf, personalCountersOf } from '../data/accountCounters'
 import { isStoredUpload } from './files'
 
-/** A password exactly as typed (blanks count). */
-const typed = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 const md5 = (s: string): string => createHash('md5').update(s, 'utf8').digest('hex')
 
 /** The sign-in rule of a password: 8 to 32 characters with a letter and a digit, no blank, colon or quote. */
@@ -28,7 +26,7 @@ export function memberOf(req: DemoRequest, claimed?: unknown): DemoUser | DemoRe
   const auth = authOf(req)
   if (auth.kind === 'visitor') return fail(401, '请先登录')
   const user = auth.kind === 'user' ? findUser(auth.userId) : undefined
-  if (!user) return fail(600, '登录已过期，请重新登录')
+  if (!user) return expiredLogin()
   if (claimed !== undefined) {
     const id = text(claimed)
     if (!id) return fail(400, '缺少用户编号')
@@ -37,14 +35,12 @@ export function memberOf(req: DemoRequest, claimed?: unknown): DemoUser | DemoRe
   return user
 }
 
-export const isAnswer = (v: DemoUser | DemoResult): v is DemoResult => 'kind' in v
-
 /** The head counters of one identity; a visitor (and the other identity's request) gets none, with code 200. */
 function counters(req: DemoRequest, acType: number, of: (userId: string) => object): DemoResult {
   const auth = authOf(req)
   if (auth.kind === 'visitor') return ok({})
   const user = auth.kind === 'user' ? findUser(auth.userId) : undefined
-  if (!user) return fail(600, '登录已过期，请重新登录')
+  if (!user) return expiredLogin()
   return ok(user.acType === acType ? of(user.userId) : {})
 }
 
@@ -54,7 +50,7 @@ function nameLength(name: string): number {
 
 function editUsername(req: DemoRequest): DemoResult {
   const user = memberOf(req, req.body.userId)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   const name = text(req.body.username)
   if (!name) return fail(400, '请输入新用户名')
   if (nameLength(name) > NAME_MAX) return fail(400, `用户名长度为1到${NAME_MAX}个字符`)
@@ -64,7 +60,7 @@ function editUsername(req: DemoRequest): DemoResult {
 
 function editPassword(req: DemoRequest): DemoResult {
   const user = memberOf(req, req.body.userId)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   const oldPassword = typed(req.body.oldPassword)
   const newPassword = typed(req.body.newPassword)
   const confPassword = typed(req.body.confPassword)
@@ -80,7 +76,7 @@ function editPassword(req: DemoRequest): DemoResult {
 
 function editHeadIcon(req: DemoRequest): DemoResult {
   const user = memberOf(req, req.body.userId)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   const name = text(req.body.headIcon)
   if (!name) return fail(400, '请上传头像')
   if (!isStoredUpload(AVATAR_FOLDER, name)) return fail(400, '头像图片不存在，请重新上传')

@@ -2,7 +2,7 @@ import { createHash, randomBytes, randomInt } from 'node:crypto'
 import { extname } from 'node:path'
 import type { DemoRequest, DemoResult, Router } from '../router'
 import { ok, fail, text } from '../router'
-import { authOf, issueToken } from '../session'
+import { authOf, expiredLogin, issueToken } from '../session'
 import { articles } from '../data/articles'
 import {
   addMember,
@@ -252,7 +252,7 @@ const pictures = new Map<string, { type: string; data: Buffer }>()
 
 function uploadIdCard(req: DemoRequest): DemoResult {
   const auth = authOf(req)
-  if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
+  if (auth.kind === 'expired') return expiredLogin()
   if (auth.kind !== 'user' || !findUser(auth.userId)) return refuse('请先登录')
   const file = req.files.find((f) => f.field === 'file')
   if (!file || !file.data.length) return refuse('请选择要上传的图片')
@@ -270,9 +270,9 @@ export default function registerAuth(router: Router): void {
   router.get('/api/oauth/CurrentUser', (req) => {
     const auth = authOf(req)
     if (auth.kind === 'visitor') return ok({ userInfo: null })
-    if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
+    if (auth.kind === 'expired') return expiredLogin()
     const user = findUser(auth.userId)
-    if (!user) return fail(600, '登录已过期，请重新登录')
+    if (!user) return expiredLogin()
     return ok({ userInfo: publicUser(user) })
   })
 
@@ -301,9 +301,9 @@ export default function registerAuth(router: Router): void {
 
   router.post('/api/oauth/switchAccount', (req) => {
     const auth = authOf(req)
-    if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
+    if (auth.kind === 'expired') return expiredLogin()
     const user = auth.kind === 'user' ? findUser(auth.userId) : undefined
-    if (auth.kind === 'user' && !user) return fail(600, '登录已过期，请重新登录')
+    if (auth.kind === 'user' && !user) return expiredLogin()
     if (!user) return refuse('请先登录')
     const other = otherIdentity(user)
     if (!other) return refuse('当前账号没有可切换的身份')

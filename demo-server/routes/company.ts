@@ -5,8 +5,8 @@
  * nothing). An unknown or missing route code is answered 400 "企业不存在".
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page, text } from '../router'
-import { authOf } from '../session'
+import { fail, isResult, ok, page, pagingOf, text } from '../router'
+import { authOf, expiredLogin, readerOf } from '../session'
 import { companyByRoute, companyTrailFields } from '../data/companies'
 import { companyByCreditCode, companyDetailOf, siteInfoOf } from '../data/companyDetails'
 import { certificatesOf } from '../data/qualifications'
@@ -16,29 +16,6 @@ import { positionsOf } from '../data/positions'
 import { isCollected, recordFootprint } from '../data/trails'
 
 const NO_COMPANY = '企业不存在'
-
-/** A positive whole number (as a number or its text); absent gives the default. */
-function positiveWhole(value: unknown, fallback: number): number | null {
-  if (value === undefined || value === null || value === '') return fallback
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  const n = typeof value === 'number' ? value : /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
-  return Number.isInteger(n) && n > 0 ? n : null
-}
-
-export function pagingOf(fields: Record<string, unknown>): { currentPage: number; pageSize: number } | DemoResult {
-  const currentPage = positiveWhole(fields.currentPage, 1)
-  const pageSize = positiveWhole(fields.pageSize, 10)
-  if (currentPage === null || pageSize === null) return fail(400, '分页参数不正确')
-  return { currentPage, pageSize }
-}
-
-const isAnswer = (v: unknown): v is DemoResult => typeof v === 'object' && v !== null && 'kind' in v
-
-/** The signed-in member reading a public page; an expired login reads it as a visitor. */
-function readerOf(req: DemoRequest): string | null {
-  const auth = authOf(req)
-  return auth.kind === 'user' ? auth.userId : null
-}
 
 /** The last characters of an ID number stay; the registry publishes no more of it. */
 function publishedIdNumber(id: string): string {
@@ -64,7 +41,7 @@ function recordPage(req: DemoRequest, recordsOf: (creditCode: string) => unknown
   const creditCode = text(req.body.creditCode)
   if (!creditCode) return fail(400, '缺少统一社会信用代码')
   const paging = pagingOf(req.body)
-  if (isAnswer(paging)) return paging
+  if (isResult(paging)) return paging
   return ok(page(recordsOf(creditCode), paging.currentPage, paging.pageSize))
 }
 
@@ -89,7 +66,7 @@ export default function register(router: Router): void {
     const company = companyByRoute(routeCode)
     if (!company) return fail(400, NO_COMPANY)
     const auth = authOf(req)
-    if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
+    if (auth.kind === 'expired') return expiredLogin()
     if (auth.kind === 'user') {
       const site = siteInfoOf(routeCode)
       const corporationId = text(req.body.corporationId) || site?.info?.id || site?.syncInfo.id || ''
@@ -102,7 +79,7 @@ export default function register(router: Router): void {
     const routeCode = text(req.query.routeCode)
     if (!companyByRoute(routeCode)) return fail(400, NO_COMPANY)
     const paging = pagingOf(req.query)
-    if (isAnswer(paging)) return paging
+    if (isResult(paging)) return paging
     return ok(page(positionsOf(routeCode), paging.currentPage, paging.pageSize))
   })
 

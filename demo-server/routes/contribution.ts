@@ -3,9 +3,9 @@
  * member's own, and the keyword analysis of a title. The video column tree they are filed under
  * is served with the video area ("/api/portal/articleIssue/tree/VIDEO").
  */
-import type { DemoRequest, DemoResult, Router } from '../router'
+import type { Router } from '../router'
 import { fail, ok, page } from '../router'
-import { authOf } from '../session'
+import { signedInOf } from '../session'
 import {
   addContribution,
   checkContribution,
@@ -17,13 +17,6 @@ import {
 } from '../data/contributions'
 
 const NOT_FOUND = '投稿不存在'
-
-function memberOf(req: DemoRequest): string | DemoResult {
-  const auth = authOf(req)
-  if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
-  if (auth.kind === 'visitor') return fail(401, '请先登录')
-  return auth.userId
-}
 
 /** What the client reads of a contribution (the owner's id stays here). */
 function shown(c: DemoContribution): Record<string, unknown> {
@@ -49,21 +42,21 @@ export function analyzeTitle(title: string): string[] {
 
 export default function registerContribution(router: Router): void {
   router.post('/api/doorPublishVideo/list', (req) => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const found = page(contributionsOf(member, req.body.status), req.body.currentPage, req.body.pageSize)
     return ok({ ...found, records: found.records.map(shown) })
   })
 
   router.get('/api/doorPublishVideo/detail', (req) => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const record = ownContribution(member, req.query.id)
     return record ? ok(shown(record)) : fail(500, NOT_FOUND)
   })
 
   router.post('/api/doorPublishVideo/add', (req) => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const checked = checkContribution(req.body)
     if (!checked.ok) return fail(500, checked.msg)
@@ -71,7 +64,7 @@ export default function registerContribution(router: Router): void {
   })
 
   router.post('/api/doorPublishVideo/update', (req) => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const record = ownContribution(member, req.body.id)
     if (!record) return fail(500, NOT_FOUND)
@@ -81,7 +74,7 @@ export default function registerContribution(router: Router): void {
   })
 
   router.post('/api/doorPublishVideo/remove', (req) => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const record = ownContribution(member, req.body.videoId)
     if (!record) return fail(500, NOT_FOUND)

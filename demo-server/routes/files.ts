@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url'
 import { randomBytes } from 'node:crypto'
 import type { Router } from '../router'
 import { fail, ok } from '../router'
-import { authOf } from '../session'
+import { authOf, expiredLogin } from '../session'
 import { contentTypeOf, safeFile } from '../static'
 import { PATHS } from '../../src/api/paths'
 
@@ -55,7 +55,7 @@ export default function registerFiles(router: Router): void {
     const folder = req.params.folder
     if (!FOLDERS.includes(folder)) return fail(404, '上传目录不存在')
     const auth = authOf(req)
-    if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
+    if (auth.kind === 'expired') return expiredLogin()
     if (folder === 'userAvatar' && auth.kind !== 'user') return fail(401, '请先登录')
     const file = req.files.find((f) => f.field === 'file')
     if (!file || !file.data.length) return fail(400, '请选择要上传的文件')

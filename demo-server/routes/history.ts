@@ -5,7 +5,7 @@
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
 import { fail, ok, page } from '../router'
-import { authOf } from '../session'
+import { signedInOf } from '../session'
 import { removeTrail, trailOf, type TrailBook, type TrailEntry, type TrailKind } from '../data/trails'
 import { seedAllSampleTrails } from '../data/trailSamples'
 import { findPosition } from '../data/positions'
@@ -17,14 +17,6 @@ import { findUser } from '../data/users'
 import { commentsOf } from '../data/comments'
 
 seedAllSampleTrails()
-
-/** The signed-in member, or the answer for anyone else. */
-function memberOf(req: DemoRequest): string | DemoResult {
-  const auth = authOf(req)
-  if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
-  if (auth.kind === 'visitor') return fail(401, '请先登录')
-  return auth.userId
-}
 
 const present = (v: unknown): boolean => v !== undefined && v !== null && v !== ''
 
@@ -74,7 +66,7 @@ function entryOf(book: TrailBook, kind: TrailKind, e: TrailEntry): Record<string
 
 function listRoute(book: TrailBook, kind: TrailKind) {
   return (req: DemoRequest): DemoResult => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const input = book === 'footprint' ? req.body : req.query
     const found = page(trailOf(book, member, kind), input.currentPage, input.pageSize)
@@ -91,7 +83,7 @@ function idsOf(book: TrailBook, req: DemoRequest): string[] {
 
 function deleteRoute(book: TrailBook, kind: TrailKind) {
   return (req: DemoRequest): DemoResult => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const ids = idsOf(book, req)
     if (!ids.length) return fail(500, '请选择要删除的记录')
@@ -117,7 +109,7 @@ export default function registerHistory(router: Router): void {
 
   // The member's own comments with the card fields of the commented video; the token names the member.
   router.post('/api/publishVideoComment/userCommentList', (req) => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const user = findUser(member)
     const found = page(commentsOf(member), req.body.currentPage, req.body.pageSize)

@@ -1,24 +1,24 @@
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page, text } from '../router'
+import { fail, isResult, ok, page, text } from '../router'
 import { PATHS } from '../../src/api/paths'
 import { ledgerOf, pointsTotalOf, reportTask, signInToday, tasksOf } from '../data/points'
-import { isAnswer, memberOf } from './account'
+import { memberOf } from './account'
 
 function summary(req: DemoRequest): DemoResult {
   const user = memberOf(req, req.query.userId)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   return ok({ userId: user.userId, integral: pointsTotalOf(user.userId) })
 }
 
 function tasks(req: DemoRequest): DemoResult {
   const user = memberOf(req, req.query.userId)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   return ok(tasksOf(user.userId))
 }
 
 function signIn(req: DemoRequest): DemoResult {
   const user = memberOf(req, req.body.id)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   // The points awarded are the task's own; the income the client names is not taken on trust.
   const refusal = signInToday(user.userId, text(req.body.taskId))
   return refusal ? fail(400, refusal) : ok(null, '签到成功')
@@ -26,13 +26,13 @@ function signIn(req: DemoRequest): DemoResult {
 
 function ledger(req: DemoRequest): DemoResult {
   const user = memberOf(req, req.body.id)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   return ok(page(ledgerOf(user.userId), req.body.currentPage, req.body.pageSize))
 }
 
 function report(req: DemoRequest): DemoResult {
   const user = memberOf(req)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   const taskName = text(req.body.taskName)
   if (!taskName) return fail(400, '请指定任务')
   const outcome = reportTask(user.userId, taskName)

@@ -9,8 +9,8 @@
  * 401 "请先登录" (the footprint excepted: a visitor's is kept nowhere and answered 200).
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page, text } from '../router'
-import { authOf } from '../session'
+import { fail, isResult, ok, page, pagingOf, text } from '../router'
+import { authOf, readerOf } from '../session'
 import { PATHS } from '../../src/api/paths'
 import { companyByRoute } from '../data/companies'
 import { PERSONAL } from '../data/users'
@@ -20,19 +20,10 @@ import { addDelivery, deliveriesOf, deliveryEntry, deliveryTo, removeDeliveries,
 import { interestedIn } from '../data/interestedCompanies'
 import { findResume } from '../data/resumes'
 import { isCollected, recordFootprint, toggleCollection } from '../data/trails'
-import { isAnswer, memberOf } from './account'
-import { pagingOf } from './company'
+import { memberOf } from './account'
 
 const NO_POSITION = '职位不存在'
 const NO_COMPANY = '企业不存在'
-
-const isResult = (v: unknown): v is DemoResult => typeof v === 'object' && v !== null && 'kind' in v
-
-/** The signed-in reader of a public page; an expired login reads it as a visitor. */
-function readerOf(req: DemoRequest): string | null {
-  const auth = authOf(req)
-  return auth.kind === 'user' ? auth.userId : null
-}
 
 /**
  * Whose personal list or state a request reads: the member, null for a visitor (who gets an empty
@@ -42,7 +33,7 @@ function ownerOf(req: DemoRequest): string | null | DemoResult {
   const auth = authOf(req)
   if (auth.kind === 'visitor') return null
   const user = memberOf(req)
-  return isAnswer(user) ? user : user.userId
+  return isResult(user) ? user : user.userId
 }
 
 const emptyPage = (): DemoResult => ok({ records: [], total: 0, current: 1, size: 10 })
@@ -160,7 +151,7 @@ function detail(req: DemoRequest): DemoResult {
 
 function collect(req: DemoRequest): DemoResult {
   const user = memberOf(req)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   const p = positionOf(req.body.companyPositionId)
   if (isResult(p)) return p
   return ok({ isCollect: toggleCollection(user.userId, 'position', p.id) ? 1 : 0 })
@@ -188,7 +179,7 @@ function deliverState(req: DemoRequest): DemoResult {
 
 function deliver(req: DemoRequest): DemoResult {
   const user = memberOf(req)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   if (user.acType !== PERSONAL) return fail(403, '仅个人会员可投递简历')
   const p = positionOf(req.body.companyPositionId)
   if (isResult(p)) return p
@@ -217,7 +208,7 @@ function myDeliveries(req: DemoRequest): DemoResult {
 
 function deleteDeliveries(req: DemoRequest): DemoResult {
   const user = memberOf(req)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   const ids = req.body.ids
   if (!Array.isArray(ids) || !ids.length || ids.some((id) => !text(id))) return fail(400, '请选择要删除的投递')
   if (!removeDeliveries(user.userId, ids.map(text))) return fail(403, '无权操作')

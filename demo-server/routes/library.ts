@@ -3,9 +3,9 @@
  * its filters, a document's detail, footprint, score and favourite, the journals, their issues and an
  * issue's detail with its table of contents.
  */
-import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page, text } from '../router'
-import { authOf } from '../session'
+import type { Router } from '../router'
+import { fail, isResult, ok, page, text } from '../router'
+import { authOf, viewerOf } from '../session'
 import { PATHS } from '../../src/api/paths'
 import { docColumnFamily, docColumnTree, documents, scoreDocument, type DemoDocument } from '../data/documents'
 import { contentsOf, journalIssues, journals } from '../data/journals'
@@ -101,14 +101,6 @@ export function filterDocuments(body: Record<string, unknown>, today: Date = new
 const findDoc = (id: unknown): DemoDocument | undefined => documents.find((d) => d.id === text(id))
 const NO_DOC = '文档不存在或已下架'
 
-/** The signed-in member, a visitor, or the answer for an expired login. */
-function memberOf(req: DemoRequest): { userId: string | null } | DemoResult {
-  const auth = authOf(req)
-  if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
-  return { userId: auth.kind === 'user' ? auth.userId : null }
-}
-const isAnswer = (v: unknown): v is DemoResult => typeof v === 'object' && v !== null && 'kind' in v
-
 /** A bound of an issue's `updateTime`: "", null, a month "YYYY-MM" or a day-time "YYYY-MM-DD HH:mm:ss". */
 export function timeBound(value: unknown, edge: 'start' | 'end'): { ok: true; at: string | null } | { ok: false } {
   if (value === undefined || value === null || value === '') return { ok: true, at: null }
@@ -154,10 +146,10 @@ export default function registerLibrary(router: Router): void {
   router.post('/api/portal/footMark/saveDocFootMark', (req) => {
     const doc = findDoc(req.body.docId)
     if (!doc) return fail(500, NO_DOC)
-    const member = memberOf(req)
-    if (isAnswer(member)) return member
+    const member = viewerOf(req)
+    if (isResult(member)) return member
     // A visitor leaves no footprint; a member's is written under the signed-in member, whatever the body says.
-    if (member.userId) recordFootprint(member.userId, 'document', doc.id, trailFields(doc))
+    if (member) recordFootprint(member, 'document', doc.id, trailFields(doc))
     return ok(null)
   })
 
@@ -167,20 +159,20 @@ export default function registerLibrary(router: Router): void {
     const raw = req.body.fraction
     const fraction = typeof raw === 'number' ? raw : typeof raw === 'string' && raw.trim() !== '' ? Number(raw) : NaN
     if (!Number.isFinite(fraction) || fraction < 0 || fraction > 5) return fail(500, '评分须在0到5分之间')
-    const member = memberOf(req)
-    if (isAnswer(member)) return member
-    if (!member.userId) return fail(401, '请先登录后再评分')
-    scoreDocument(doc, member.userId, fraction)
+    const member = viewerOf(req)
+    if (isResult(member)) return member
+    if (!member) return fail(401, '请先登录后再评分')
+    scoreDocument(doc, member, fraction)
     return ok(null, '评分成功')
   })
 
   router.post('/api/portal/libraryCollection/setCollection', (req) => {
-    const member = memberOf(req)
-    if (isAnswer(member)) return member
-    if (!member.userId) return fail(401, '请先登录后再收藏')
+    const member = viewerOf(req)
+    if (isResult(member)) return member
+    if (!member) return fail(401, '请先登录后再收藏')
     const doc = findDoc(req.body.docManagerId)
     if (!doc) return fail(500, NO_DOC)
-    const collected = toggleCollection(member.userId, 'document', doc.id, trailFields(doc))
+    const collected = toggleCollection(member, 'document', doc.id, trailFields(doc))
     return ok({ collectResult: collected ? 1 : 0 })
   })
 

@@ -5,38 +5,14 @@
  * positive whole number.
  */
 import type { DemoRequest, Router } from '../router'
-import { fail, ok, page, type DemoResult, text } from '../router'
+import { fail, isResult, ok, page, pagingOf, text } from '../router'
 import { companies, companyByRoute, companyListEntry, companyTrailFields, type DemoCompany } from '../data/companies'
 import { qualificationTree } from '../data/qualifications'
 import { persons, registeredTypes, WORK_TYPES } from '../data/persons'
 import { projects, projectTypes } from '../data/projects'
 import { creditRecords, creditScores, fireRatings } from '../data/credit'
 import { isCollected, toggleCollection } from '../data/trails'
-import { authOf } from '../session'
-
-/** A positive whole number (as a number or its text); absent gives the default. */
-function positiveWhole(value: unknown, fallback: number): number | null {
-  if (value === undefined || value === null) return fallback
-  if (typeof value !== 'number' && typeof value !== 'string') return null
-  const n = typeof value === 'number' ? value : /^\s*\d+\s*$/.test(value) ? Number(value) : NaN
-  return Number.isInteger(n) && n > 0 ? n : null
-}
-
-/** The paging fields of a list request, or the business error for unusable ones. */
-function pagingOf(body: DemoRequest['body']): { currentPage: number; pageSize: number } | DemoResult {
-  const currentPage = positiveWhole(body.currentPage, 1)
-  const pageSize = positiveWhole(body.pageSize, 10)
-  if (currentPage === null || pageSize === null) return fail(400, '分页参数不正确')
-  return { currentPage, pageSize }
-}
-
-const isAnswer = (v: unknown): v is DemoResult => typeof v === 'object' && v !== null && 'kind' in v
-
-/** The signed-in member's id; a visitor (or an expired login) reads the public lists as a visitor. */
-function memberOf(req: DemoRequest): string | null {
-  const auth = authOf(req)
-  return auth.kind === 'user' ? auth.userId : null
-}
+import { authOf, expiredLogin, readerOf } from '../session'
 
 const QUALIFICATION_LEVELS = ['certificateType', 'certificateBigsequence', 'qualifiedProfessional', 'certificateLevel'] as const
 
@@ -59,9 +35,9 @@ export function filterCompanies(body: DemoRequest['body']): DemoCompany[] {
 
 export default function register(router: Router): void {
   router.post('/api/portal/queryInfo/enterpriseList', (req) => {
-    const paging = pagingOf(req.body)
-    if (isAnswer(paging)) return paging
-    const member = memberOf(req)
+    const paging = pagingOf(req.body, { blankRefused: true })
+    if (isResult(paging)) return paging
+    const member = readerOf(req)
     const found = page(filterCompanies(req.body), paging.currentPage, paging.pageSize)
     return ok({
       ...found,
@@ -73,7 +49,7 @@ export default function register(router: Router): void {
 
   router.post('/api/portal/concernedCompany/setConcerned', (req) => {
     const auth = authOf(req)
-    if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
+    if (auth.kind === 'expired') return expiredLogin()
     if (auth.kind === 'visitor') return fail(401, '请先登录')
     const company = companyByRoute(text(req.body.routeCode))
     if (!company) return fail(400, '企业不存在')
@@ -82,8 +58,8 @@ export default function register(router: Router): void {
   })
 
   router.post('/api/portal/queryInfo/personalList', (req) => {
-    const paging = pagingOf(req.body)
-    if (isAnswer(paging)) return paging
+    const paging = pagingOf(req.body, { blankRefused: true })
+    if (isResult(paging)) return paging
     const keyword = text(req.body.keyword)
     const registeredType = text(req.body.registeredType)
     const workType = text(req.body.workType)
@@ -101,8 +77,8 @@ export default function register(router: Router): void {
   router.post('/api/portal/queryInfo/personalListSelectRegisteredType', () => ok(registeredTypes().map((registeredType) => ({ registeredType }))))
 
   router.post('/api/portal/queryInfo/projectList', (req) => {
-    const paging = pagingOf(req.body)
-    if (isAnswer(paging)) return paging
+    const paging = pagingOf(req.body, { blankRefused: true })
+    if (isResult(paging)) return paging
     const keyword = text(req.body.keyword)
     const proType = text(req.body.proType)
     const found = projects
@@ -114,8 +90,8 @@ export default function register(router: Router): void {
   router.post('/api/portal/queryInfo/projectListSelectProType', () => ok(projectTypes.map((proType) => ({ proType }))))
 
   router.post('/api/portal/queryInfo/reputationDataFusion', (req) => {
-    const paging = pagingOf(req.body)
-    if (isAnswer(paging)) return paging
+    const paging = pagingOf(req.body, { blankRefused: true })
+    if (isResult(paging)) return paging
     const keyword = text(req.body.keyword)
     const has = (...fields: string[]) => !keyword || fields.some((f) => f.includes(keyword))
     const pageOf = <T>(all: T[]) => page(all, paging.currentPage, paging.pageSize)

@@ -8,7 +8,7 @@
  * portal's review of a posting.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page, text } from '../router'
+import { fail, isResult, ok, page, text, typed } from '../router'
 import { authOf } from '../session'
 import { ENTERPRISE, type DemoUser } from '../data/users'
 import { dictionaries, type DictEntry } from '../data/dict'
@@ -37,7 +37,7 @@ import { collectedResumesOf, downloadedResumesOf, removeResumeMarks, viewedResum
 import { footprintsOn, stamp } from '../data/trails'
 import { NOT_VIEWED, receivedBy, VIEWED, type DemoDelivery } from '../data/deliveries'
 import { seedAllSampleTrails } from '../data/trailSamples'
-import { isAnswer, memberOf } from './account'
+import { memberOf } from './account'
 
 seedAllSampleTrails()
 
@@ -46,12 +46,9 @@ const NO_POSTING = '职位不存在或已删除'
 /** The signed-in enterprise member, or the answer for anyone else. */
 function enterpriseOf(req: DemoRequest): DemoUser | DemoResult {
   const user = memberOf(req)
-  if (isAnswer(user)) return user
+  if (isResult(user)) return user
   return user.acType === ENTERPRISE ? user : fail(403, '仅企业会员可用')
 }
-
-/** A field as the member typed it: text stays text (blanks too), a number becomes its text. */
-const typed = (v: unknown): string => (typeof v === 'string' ? v : v === undefined || v === null ? '' : String(v))
 
 /** A posting with the applications it received and, of these, the ones not yet viewed. */
 function withCounts(p: DemoPosition, member: DemoUser): Record<string, unknown> {
@@ -69,7 +66,7 @@ function dayOf(v: unknown): string | null {
 function listPostings(req: DemoRequest): DemoResult {
   if (authOf(req).kind === 'visitor') return ok({ records: [], total: 0, current: 1, size: 10 })
   const member = enterpriseOf(req)
-  if (isAnswer(member)) return member
+  if (isResult(member)) return member
   const q = req.query
   const state = text(q.positionStatus)
   if (state && !/^[0-5]$/.test(state)) return fail(400, '职位状态不正确')
@@ -186,7 +183,7 @@ function addressOfLabel(label: string): string {
 
 function saveProfile(req: DemoRequest): DemoResult {
   const member = enterpriseOf(req)
-  if (isAnswer(member)) return member
+  if (isResult(member)) return member
   const profile = profileOf(member.userId)
   if (!profile) return fail(500, '企业信息不存在')
   if (text(req.params.id) !== profile.id) return fail(403, '无权修改该企业信息')
@@ -280,7 +277,7 @@ function resumeList(entriesOf: (member: DemoUser) => CardEntry[]) {
   return (req: DemoRequest): DemoResult => {
     if (authOf(req).kind === 'visitor') return ok({ records: [], total: 0, current: 1, size: 10 })
     const member = enterpriseOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     return resumeListPage(req, entriesOf(member))
   }
 }
@@ -289,12 +286,12 @@ export default function registerRecruiter(router: Router): void {
   router.get('/api/portal/myDeliver/recResumeNum', (req) => {
     if (authOf(req).kind === 'visitor') return ok({ recResumeNum: 0, waitCheckNum: 0 })
     const member = enterpriseOf(req)
-    return isAnswer(member) ? member : ok(receivedCounts(member))
+    return isResult(member) ? member : ok(receivedCounts(member))
   })
   router.get('/api/portal/myDeliver/recDeliverList', (req) => {
     if (authOf(req).kind === 'visitor') return ok({ records: [], total: 0, current: 1, size: 10 })
     const member = enterpriseOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const state = text(req.query.feedbackState)
     if (state && state !== String(VIEWED) && state !== String(NOT_VIEWED)) return fail(400, '查看状态不正确')
     const result = page(receivedEntries(member, text(req.query.jobName), state), req.query.currentPage, req.query.pageSize)
@@ -308,7 +305,7 @@ export default function registerRecruiter(router: Router): void {
   // All or none: an id that is not one of the member's collections removes nothing.
   router.post('/api/portal/myCollection/removeBatch', (req) => {
     const member = enterpriseOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const ids = req.body.ids
     if (!Array.isArray(ids) || !ids.length || !ids.every((id) => (typeof id === 'string' || typeof id === 'number') && text(id))) return fail(400, '请选择要删除的简历')
     if (!removeResumeMarks('collection', member.userId, ids.map((id) => text(id)))) return fail(404, '收藏记录不存在')
@@ -319,14 +316,14 @@ export default function registerRecruiter(router: Router): void {
 
   router.get('/api/companyPosition/detail', (req) => {
     const member = enterpriseOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const p = ownPosting(member.userId, req.query.id)
     return p ? ok(withCounts(p, member)) : fail(500, NO_POSTING)
   })
 
   router.post('/api/companyPosition/create', (req) => {
     const member = enterpriseOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const checked = checkPosting(req.body)
     if (!checked.ok) return checked.answer
     const profile = profileOf(member.userId)
@@ -336,7 +333,7 @@ export default function registerRecruiter(router: Router): void {
 
   router.post('/api/companyPosition/update/:id', (req) => {
     const member = enterpriseOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const p = ownPosting(member.userId, req.params.id)
     if (!p) return fail(500, NO_POSTING)
     const checked = checkPosting(req.body, p)
@@ -346,7 +343,7 @@ export default function registerRecruiter(router: Router): void {
 
   router.post('/api/companyPosition/batchUpdatePositionStatus', (req) => {
     const member = enterpriseOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const change = STATE_CHANGES[Number(text(req.body.positionStatus) || NaN)]
     if (!change) return fail(400, '职位状态不正确')
     const own = ownPostings(member, req.body.ids, '请选择职位')
@@ -359,7 +356,7 @@ export default function registerRecruiter(router: Router): void {
 
   router.post('/api/companyPosition/delPosition', (req) => {
     const member = enterpriseOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const own = ownPostings(member, req.body.ids, '请选择要删除的职位')
     if (!own.ok) return own.answer
     for (const p of own.value) removePosting(p)
@@ -379,7 +376,7 @@ export default function registerRecruiter(router: Router): void {
 
   router.get('/api/companyBasicInfo/detail', (req) => {
     const member = enterpriseOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const profile = profileOf(member.userId)
     return profile ? ok({ ...profile }) : fail(500, '企业信息不存在')
   })

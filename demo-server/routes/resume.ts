@@ -6,8 +6,8 @@
  * writes touch the member's own resumes only.
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page, text } from '../router'
-import { authOf } from '../session'
+import { fail, isResult, ok, page, text } from '../router'
+import { authOf, expiredLogin, signedInOf } from '../session'
 import { PATHS } from '../../src/api/paths'
 import {
   addResume,
@@ -31,21 +31,12 @@ import { forgetResumes, isResumeCollected, recordResumeDownloads, recordResumeVi
 /** Where a recruiter's download of resumes is recorded. */
 export const RECORD_DOWNLOAD_PATH = '/api/portal/myCollection/batchRecordDownload'
 
-const EXPIRED = (): DemoResult => fail(600, '登录已过期，请重新登录')
 const NOT_FOUND = (): DemoResult => fail(404, '简历不存在')
 const BAD_CONTENT = '简历内容格式不正确'
 
-/** The signed-in member; for a visitor the answer to give. */
-function memberOf(req: DemoRequest): string | DemoResult {
-  const auth = authOf(req)
-  if (auth.kind === 'expired') return EXPIRED()
-  if (auth.kind === 'visitor') return fail(401, '请先登录')
-  return auth.userId
-}
-
 /** The member's own resume of that id, or the answer for a missing or someone else's one. */
 function ownResume(req: DemoRequest, id: unknown): DemoResume | DemoResult {
-  const member = memberOf(req)
+  const member = signedInOf(req)
   if (typeof member !== 'string') return member
   const resume = findResume(text(id))
   if (!resume) return NOT_FOUND()
@@ -56,7 +47,7 @@ function ownResume(req: DemoRequest, id: unknown): DemoResume | DemoResult {
 /** The signed-in enterprise member; for anyone else the answer to give (a visitor too is refused, never signed out). */
 function companyOf(req: DemoRequest): string | DemoResult {
   const auth = authOf(req)
-  if (auth.kind === 'expired') return EXPIRED()
+  if (auth.kind === 'expired') return expiredLogin()
   if (auth.kind !== 'user' || findUser(auth.userId)?.acType !== ENTERPRISE) return fail(403, '仅企业会员可用')
   return auth.userId
 }
@@ -67,8 +58,6 @@ function idsOf(value: unknown): string[] | undefined {
   const ids = value.map((id) => (typeof id === 'string' || typeof id === 'number' ? text(id) : ''))
   return ids.every(Boolean) ? ids : undefined
 }
-
-const isResult = (value: unknown): value is DemoResult => typeof value === 'object' && value !== null && 'kind' in value
 
 /** A section as sent: the JSON text of a list (of a record for the switches); undefined when it is neither. */
 function sectionText(value: unknown, kind: 'list' | 'record'): string | undefined {
@@ -115,7 +104,7 @@ export default function registerResume(router: Router): void {
   // A visitor has no resumes: an empty page, never a refusal.
   router.get(PATHS.myResumePage, (req) => {
     const auth = authOf(req)
-    if (auth.kind === 'expired') return EXPIRED()
+    if (auth.kind === 'expired') return expiredLogin()
     const own = auth.kind === 'user' ? resumesOf(auth.userId) : []
     const found = page(own, req.query.currentPage, req.query.pageSize)
     return ok({ ...found, records: found.records.map(resumeSummary) })
@@ -124,7 +113,7 @@ export default function registerResume(router: Router): void {
   // Anyone may read a shown resume (recruiters, the query tab); a hidden one only its owner.
   router.get(PATHS.resumeDetail, (req) => {
     const auth = authOf(req)
-    if (auth.kind === 'expired') return EXPIRED()
+    if (auth.kind === 'expired') return expiredLogin()
     const resume = findResume(text(req.query.id))
     if (!resume) return NOT_FOUND()
     const owner = auth.kind === 'user' && auth.userId === resume.userId
@@ -137,7 +126,7 @@ export default function registerResume(router: Router): void {
   })
 
   router.post(PATHS.resumeCreate, (req) => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const form = readForm(req.body)
     if (isResult(form)) return form
@@ -164,7 +153,7 @@ export default function registerResume(router: Router): void {
 
   // All or none: one id that is not the member's own resume refuses the whole list.
   router.post(PATHS.resumeDelete, (req) => {
-    const member = memberOf(req)
+    const member = signedInOf(req)
     if (typeof member !== 'string') return member
     const ids = idsOf(req.body.ids)
     if (!ids) return fail(400, '请选择要删除的简历')

@@ -18,9 +18,8 @@
  * 500 "题库不存在", an answer that is not the stored form of its question's kind 400 "答案格式不正确".
  */
 import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page, text } from '../router'
-import { authOf } from '../session'
-import { pagingOf } from './company'
+import { fail, isResult, ok, page, pagingOf, text } from '../router'
+import { viewerOf } from '../session'
 import {
   answeringMembers,
   answersOf,
@@ -51,15 +50,6 @@ const NO_BANK = '题库不存在'
 const NO_COURSE = '课程不存在或已下架'
 const BAD_ANSWER = '答案格式不正确'
 const LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'
-
-const isAnswer = (v: unknown): v is DemoResult => typeof v === 'object' && v !== null && 'kind' in v
-
-/** The signed-in member's id, null for a visitor, or the answer for an expired login. */
-function readerOf(req: DemoRequest): string | null | DemoResult {
-  const auth = authOf(req)
-  if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
-  return auth.kind === 'user' ? auth.userId : null
-}
 
 function learnersOf(bankId: string): number {
   const ids = questionsOfBank(bankId).map((q) => q.id)
@@ -162,10 +152,10 @@ function statisticsOf(userId: string | null, questions: DemoQuestion[]): Statist
 }
 
 function bankList(req: DemoRequest, mine: boolean): DemoResult {
-  const reader = readerOf(req)
-  if (isAnswer(reader)) return reader
+  const reader = viewerOf(req)
+  if (isResult(reader)) return reader
   const paging = pagingOf(req.body)
-  if (isAnswer(paging)) return paging
+  if (isResult(paging)) return paging
   const keyword = text(req.body.keyword)
   let banks = exerciseBanks.filter((b) => b.title.includes(keyword))
   if (mine) {
@@ -177,8 +167,8 @@ function bankList(req: DemoRequest, mine: boolean): DemoResult {
 }
 
 function bankStatistics(req: DemoRequest): DemoResult {
-  const reader = readerOf(req)
-  if (isAnswer(reader)) return reader
+  const reader = viewerOf(req)
+  if (isResult(reader)) return reader
   const bank = findBank(text(req.body.exerciseCategoryId))
   if (!bank) return fail(500, NO_BANK)
   const level2CategoryStatisticsList = categoriesOf(bank.id).map((c) => {
@@ -189,8 +179,8 @@ function bankStatistics(req: DemoRequest): DemoResult {
 }
 
 function exerciseList(req: DemoRequest): DemoResult {
-  const reader = readerOf(req)
-  if (isAnswer(reader)) return reader
+  const reader = viewerOf(req)
+  if (isResult(reader)) return reader
   const category = findCategory(text(req.body.exerciseCategoryId))
   if (!category) return fail(500, NO_BANK)
   const questions = questionsOfCategory(category.id)
@@ -200,8 +190,8 @@ function exerciseList(req: DemoRequest): DemoResult {
 }
 
 function recordResult(req: DemoRequest): DemoResult {
-  const reader = readerOf(req)
-  if (isAnswer(reader)) return reader
+  const reader = viewerOf(req)
+  if (isResult(reader)) return reader
   if (reader === null) return fail(401, '请先登录')
   const question = findQuestion(text(req.body.exerciseLibraryId))
   if (!question) return fail(500, NO_BANK)
@@ -219,10 +209,10 @@ function courseRecord(course: DemoCourse, withDetail: boolean): Record<string, u
 
 /** A page of courses from those the reader may list, by category and title keyword when the body names them. */
 function coursePage(req: DemoRequest, poolOf: (reader: string | null) => DemoCourse[]): DemoResult {
-  const reader = readerOf(req)
-  if (isAnswer(reader)) return reader
+  const reader = viewerOf(req)
+  if (isResult(reader)) return reader
   const paging = pagingOf(req.body)
-  if (isAnswer(paging)) return paging
+  if (isResult(paging)) return paging
   const categoryId = text(req.body.courseCategoryId)
   const keyword = text(req.body.keyword)
   const found = poolOf(reader).filter((c) => (!categoryId || c.courseCategoryId === categoryId) && c.title.includes(keyword))
@@ -231,8 +221,8 @@ function coursePage(req: DemoRequest, poolOf: (reader: string | null) => DemoCou
 }
 
 function courseDetail(req: DemoRequest): DemoResult {
-  const reader = readerOf(req)
-  if (isAnswer(reader)) return reader
+  const reader = viewerOf(req)
+  if (isResult(reader)) return reader
   const course = findCourse(text(req.query.id))
   if (!course) return fail(500, NO_COURSE)
   openCourse(course, reader)
@@ -240,8 +230,8 @@ function courseDetail(req: DemoRequest): DemoResult {
 }
 
 function likeCourse(req: DemoRequest): DemoResult {
-  const reader = readerOf(req)
-  if (isAnswer(reader)) return reader
+  const reader = viewerOf(req)
+  if (isResult(reader)) return reader
   if (reader === null) return fail(401, '请先登录')
   const course = findCourse(text(req.body.id))
   if (!course) return fail(500, NO_COURSE)
@@ -250,8 +240,8 @@ function likeCourse(req: DemoRequest): DemoResult {
 
 export default function registerTraining(router: Router): void {
   router.post('/api/portal/courseInfo/courseCategoryList', (req) => {
-    const reader = readerOf(req)
-    return isAnswer(reader) ? reader : ok(courseCategories.map((c) => ({ ...c })))
+    const reader = viewerOf(req)
+    return isResult(reader) ? reader : ok(courseCategories.map((c) => ({ ...c })))
   })
   router.post('/api/portal/courseInfo/listCourse', (req) => coursePage(req, () => courses))
   router.post('/api/courseInfo/userStudyCourseList', (req) => coursePage(req, (reader) => (reader ? openedCoursesOf(reader) : [])))

@@ -4,27 +4,19 @@
  * for review, so they show in the member's own comment list but not on the video. The column tree and
  * the video list are served with the portal's other lists (`portal.ts`).
  */
-import type { DemoRequest, DemoResult, Router } from '../router'
-import { fail, ok, page, text } from '../router'
-import { authOf } from '../session'
+import type { Router } from '../router'
+import { fail, isResult, ok, page, text } from '../router'
+import { readerOf, viewerOf } from '../session'
 import { findUser } from '../data/users'
 import { likesVideo, toggleVideoLike, videos, type DemoVideo } from '../data/videos'
 import { isCollected, recordFootprint, toggleCollection } from '../data/trails'
 import { addComment, findComment, likesComment, toggleCommentLike, videoComments, type DemoComment } from '../data/comments'
-import { isAnswer, memberOf } from './account'
+import { memberOf } from './account'
 
 const NO_VIDEO = '视频不存在或已下架'
 const CONTENT_MAX = 500
 
 const findVideo = (id: unknown): DemoVideo | undefined => videos.find((v) => v.id === text(id))
-
-/** The signed-in member's id, null for a visitor; an expired login is answered 600. */
-function viewerOf(req: DemoRequest): string | null | DemoResult {
-  const auth = authOf(req)
-  if (auth.kind === 'expired') return fail(600, '登录已过期，请重新登录')
-  return auth.kind === 'user' ? auth.userId : null
-}
-const isResult = (v: unknown): v is DemoResult => typeof v === 'object' && v !== null && 'kind' in v
 
 /** The name a comment shows: the one kept with it, else its member's own. */
 const nameOf = (c: DemoComment): string => c.createUserNickName ?? findUser(String(c.createUser))?.userName ?? ''
@@ -50,8 +42,7 @@ export default function registerVideo(router: Router): void {
     const video = findVideo(req.query.id)
     if (!video) return fail(500, NO_VIDEO)
     video.hitNum = (video.hitNum ?? 0) + 1
-    const auth = authOf(req)
-    const viewer = auth.kind === 'user' ? auth.userId : null
+    const viewer = readerOf(req)
     const { issueType: _column, ...detail } = video
     return ok({
       ...detail,
@@ -63,7 +54,7 @@ export default function registerVideo(router: Router): void {
 
   router.post('/api/portal/publishVideo/like', (req) => {
     const member = memberOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const video = findVideo(req.body.id)
     if (!video) return fail(500, NO_VIDEO)
     return ok(toggleVideoLike(video, member.userId))
@@ -71,7 +62,7 @@ export default function registerVideo(router: Router): void {
 
   router.post('/api/portal/videoCollection/setVideoCollection', (req) => {
     const member = memberOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const video = findVideo(req.body.publishVideoId)
     if (!video) return fail(500, NO_VIDEO)
     return ok({ collectResult: toggleCollection(member.userId, 'video', video.id) ? 1 : 0 })
@@ -89,8 +80,7 @@ export default function registerVideo(router: Router): void {
 
   // The approved comments, newest first, ten a page unless asked otherwise; each carries all its replies.
   router.post('/api/portal/videoComment/videoCommentList', (req) => {
-    const auth = authOf(req)
-    const viewer = auth.kind === 'user' ? auth.userId : null
+    const viewer = readerOf(req)
     const found = page(videoComments(text(req.body.publishVideoId)), req.body.currentPage, req.body.pageSize)
     const records = found.records.map((c) => ({ ...shownComment(c, viewer), childList: c.replies.map((r) => shownComment(r, viewer)) }))
     return ok({ ...found, records })
@@ -98,7 +88,7 @@ export default function registerVideo(router: Router): void {
 
   router.post('/api/portal/videoComment/saveVideoComment', (req) => {
     const member = memberOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const video = findVideo(req.body.publishVideoId)
     if (!video) return fail(500, NO_VIDEO)
     const content = typeof req.body.content === 'string' ? req.body.content.trim() : ''
@@ -117,7 +107,7 @@ export default function registerVideo(router: Router): void {
 
   router.post('/api/portal/videoComment/like', (req) => {
     const member = memberOf(req)
-    if (isAnswer(member)) return member
+    if (isResult(member)) return member
     const c = findComment(text(req.body.id))
     if (!c || c.status !== 1) return fail(400, '评论不存在')
     return ok(toggleCommentLike(c, member.userId))

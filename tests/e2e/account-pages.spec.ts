@@ -1,12 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi, storedToken, storedUserId } from './support/signIn'
 import { recordToasts } from './support/toasts'
 import { aboutSettings } from '../../src/config/about'
-
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 test.describe('identity switch', () => {
   test('a member of a phone with both identities switches both ways, without a toast', async ({ page, consoleLog }) => {

@@ -1,13 +1,12 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { recordApiPaths } from './support/requests'
+import { frame, shown, toast } from './support/pages'
 import { DEMO_PASSWORD, demoAccounts, demoToken, newMember, signInByApi, signInThroughForm, storedUserId } from './support/signIn'
 
 const TAB = 'pages/account/account'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const tab = (page: Page) => frame(page, TAB)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 /** A route's page is built once its file stands in its route folder. */
 const built = (route: string) => existsSync(new URL(`../../src/${route.split('?')[0]}.vue`, import.meta.url))
 
@@ -26,16 +25,6 @@ async function recordToasts(page: Page): Promise<() => Promise<string[]>> {
     }).observe(document.body, { subtree: true, childList: true, characterData: true, attributes: true })
   })
   return () => page.evaluate(() => (window as unknown as { __toasts: string[] }).__toasts)
-}
-
-/** The API paths asked from now on. */
-function recordRequests(page: Page): string[] {
-  const asked: string[] = []
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname
-    if (path.startsWith('/api/')) asked.push(path)
-  })
-  return asked
 }
 
 async function openTab(page: Page, who?: Parameters<typeof signInByApi>[1]) {
@@ -57,7 +46,7 @@ async function choose(page: Page, entry: string) {
 
 test.describe('account tab', () => {
   test('a visitor sees the personal layout with zeros; every entry and the avatar lead to sign-in, settings open without it', async ({ page, consoleLog }) => {
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     await openTab(page)
     const t = tab(page)
     const toasts = await recordToasts(page)
@@ -99,7 +88,7 @@ test.describe('account tab', () => {
   })
 
   test('张明远 sees his name, phone and mail, his counters (his deliveries and interested companies counted, the missing one as 0), and his routes open or fail quietly', async ({ page, consoleLog }) => {
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     await openTab(page, demoAccounts.personal)
     const t = tab(page)
     await expect(t.locator('.account__name')).toHaveText('张明远')
@@ -154,7 +143,7 @@ test.describe('account tab', () => {
   })
 
   test('华景 sees four counters, "职位管理", the enterprise menu, and a picker led by "修改企业基本信息"', async ({ page, consoleLog }) => {
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     await openTab(page, demoAccounts.enterprise)
     const t = tab(page)
     await expect(t.locator('.account__name')).toHaveText('华景建设集团有限公司')
@@ -263,7 +252,7 @@ test.describe('account tab', () => {
     await openTab(page, member)
     const t = tab(page)
     await expect(t.locator('.account__avatar .user-avatar__default')).toBeVisible()
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     const toasts = await recordToasts(page)
 
     let chooser = page.waitForEvent('filechooser')
@@ -294,7 +283,7 @@ test.describe('account tab', () => {
     await openTab(page, newMember(DEMO_PASSWORD))
     // A refusal by an error status: its message is read all the same.
     await page.route('**/api/file/Uploader/userAvatar', (route) => route.fulfill({ status: 413, json: { code: 413, data: null, msg: '图片过大' } }))
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     const chooser = page.waitForEvent('filechooser')
     await choose(page, '修改头像')
     await (await chooser).setFiles({ name: 'me.png', mimeType: 'image/png', buffer: Buffer.from('89504e470d0a1a0a', 'hex') })

@@ -1,10 +1,10 @@
 import type { Locator, Page, Route } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, tabTitle, tap } from './support/fixtures'
+import { frame } from './support/pages'
 import { scrollThroughHome } from './support/home'
 import { journalIssues, journals, periodicals, type DemoJournalIssue } from '../../demo-server/data/journals'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const shelf = (page: Page) => frame(page, 'pages-index/bookshelf/bookshelf')
 const more = (page: Page) => frame(page, 'pages-index/bookshelf/more-books/more-books')
 const detail = (page: Page) => frame(page, 'pages-index/bookshelf/booksshelf-detail/booksshelf-detail')

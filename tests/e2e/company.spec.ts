@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, shown, toast } from './support/pages'
 import { scrollThroughHome } from './support/home'
 import { touchDrag } from './support/touchDrag'
 import { DEMO_PASSWORD, newMember, signInByApi } from './support/signIn'
@@ -12,9 +13,6 @@ const HOMEPAGE = 'pages-index/enterprise-library/homepage/homepage'
 const ALL_FORM = 'pages-index/enterprise-library/homepage/allForm'
 const VIP_DETAIL = 'pages-index/enterprise-library/homepage/vipDetail'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>
 const isPost = (path: string, test: (body: Record<string, unknown>) => boolean = () => true) => (r: Request) =>
   r.method() === 'POST' && r.url().endsWith(path) && test(bodyOf(r))

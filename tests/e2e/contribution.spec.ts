@@ -1,25 +1,15 @@
 import { readFileSync } from 'node:fs'
-import type { Locator, Page, Request } from '@playwright/test'
+import type { Locator, Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, requestsTo, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { contributionsOf } from '../../demo-server/data/contributions'
 
 const LIST = 'pages-account/my-contribute/my-contribute'
 const UPLOAD = 'pages-account/my-contribute/upload/upload'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 const video = { name: 'site-walk.mp4', mimeType: 'video/mp4', buffer: Buffer.alloc(4096, 7) }
 const cover = { name: 'cover.jpg', mimeType: 'image/jpeg', buffer: readFileSync(new URL('../../demo-server/static/files/portal/video-2.jpg', import.meta.url)) }
-
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
 
 const card = (page: Page, title: string) => frame(page, LIST).locator('.contribute-item', { hasText: title })
 const row = (picker: Locator, id: number) => picker.locator(`.tree-picker__row[data-row-id="${id}"]`)

@@ -1,6 +1,7 @@
 import { existsSync } from 'node:fs'
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { toast } from './support/pages'
 import { signInByApi } from './support/signIn'
 import { companies } from '../../demo-server/data/companies'
 import { persons } from '../../demo-server/data/persons'
@@ -10,7 +11,6 @@ import { PERMIT_PAGE_URL } from '../../src/config/outsidePages'
 const find = (page: Page) => page.locator('.page-frame[data-route="pages/find/index"]')
 const tabs = (page: Page) => find(page).locator('.find-page__tabs .van-tab')
 const box = (page: Page) => find(page).locator('.find-page__box input')
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 const QUERY = '/api/portal/queryInfo/'
 const isCall = (name: string, test: (body: Record<string, unknown>) => boolean = () => true) => (r: Request) =>

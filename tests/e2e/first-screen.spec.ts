@@ -1,11 +1,10 @@
 import { test, expect, tap } from './support/fixtures'
+import { frame } from './support/pages'
 import { recordApiPaths } from './support/requests'
-import type { Page } from '@playwright/test'
 import { scrollThroughHome } from './support/home'
 
 const HOME = 'pages/index/index'
 const ARTICLE = 'pages-index/article-detail/article-detail'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 /** The requests of the home tab's own feed (its sections ask for nothing else at the start). */
 const HOME_FEED = /\/api\/(portal\/articleIssue\/tree|portal\/article\/getLastArticleList|portal\/article\/articleList|portal\/app\/list|index\/portal\/|portal\/publishVideo\/list|portal\/doc\/docList|portal\/publication\/periodical|portal\/activity\/page)/
 

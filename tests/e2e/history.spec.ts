@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { requestsTo, shown } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { sampleTime, sampleTrails, seedSampleTrails } from '../../demo-server/data/trailSamples'
 import { positions } from '../../demo-server/data/positions'
@@ -9,7 +10,6 @@ import { videos } from '../../demo-server/data/videos'
 
 const HISTORY = 'pages-account/history/history'
 const frame = (page: Page, route = HISTORY) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
 const tab = (page: Page, name: string) => frame(page).locator('.van-tab', { hasText: name })
 const footer = (page: Page) => frame(page).locator('.manage-button')
 
@@ -22,15 +22,6 @@ function sampleDays(userId: string, kind: string, book: string): string[] {
     .reverse()
     .map((t) => t.slice(0, 10))
   return [...new Set(days)]
-}
-
-/** Requests to one back-end path from now on. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
 }
 
 async function scrollToBottom(page: Page): Promise<void> {

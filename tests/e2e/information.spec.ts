@@ -1,23 +1,13 @@
 import { readFileSync } from 'node:fs'
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, requestsTo, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { profileOf, seedSampleProfiles } from '../../demo-server/data/companyProfiles'
 
 const ACCOUNT = 'pages/account/account'
 const INFO = 'pages-account/enterprise/information/information'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const field = (page: Page, label: string) => frame(page, INFO).locator('.van-field', { has: page.locator('.van-field__label', { hasText: new RegExp(`^${label}$`) }) })
-
-function requestsTo(page: Page, path: RegExp): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (path.test(new URL(r.url()).pathname)) seen.push(r)
-  })
-  return seen
-}
 
 const picture = { name: 'id-card.png', mimeType: 'image/png', buffer: readFileSync(new URL('../../demo-server/static/remote_static/authentication/front.png', import.meta.url)) }
 

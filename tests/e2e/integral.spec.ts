@@ -1,27 +1,18 @@
 import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { recordApiPaths } from './support/requests'
+import { frame, shown } from './support/pages'
 import { DEMO_PASSWORD, demoAccounts, newMember, signInByApi, type DemoAccount } from './support/signIn'
 
 const POINTS = 'pages-account/my-integral/my-integral'
 const LEDGER = 'pages-account/my-integral/integral-details/integral-details'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const points = (page: Page) => frame(page, POINTS)
 const ledger = (page: Page) => frame(page, LEDGER)
-const shown = (page: Page) => page.locator('.page-frame:visible')
 const built = (route: string) => existsSync(new URL(`../../src/${route}.vue`, import.meta.url))
 const task = (page: Page, name: string) => points(page).locator('.my-integral__task', { hasText: name })
 const today = (page: Page) => points(page).locator('.sign-calendar__day--status')
 
-/** The API paths asked from now on. */
-function recordRequests(page: Page): string[] {
-  const asked: string[] = []
-  page.on('request', (r) => {
-    const path = new URL(r.url()).pathname
-    if (path.startsWith('/api/')) asked.push(path)
-  })
-  return asked
-}
 const count = (asked: string[], path: string) => asked.filter((p) => p === path).length
 
 /** Signs in and opens the points page from the account tab's menu, as a member would. */
@@ -36,7 +27,7 @@ async function openPoints(page: Page, who: DemoAccount) {
 test.describe('points page', () => {
   test('a member signs in for today: dialog with +5, "今日已签到", the row done, today orange, the total kept; the ledger shows +5', async ({ page, consoleLog }) => {
     const member = newMember(DEMO_PASSWORD)
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     await openPoints(page, member)
     const p = points(page)
     await expect(p.locator('.my-integral__integral')).toHaveText('50')
@@ -99,7 +90,7 @@ test.describe('points page', () => {
   })
 
   test('李建华 signed in today already: "今日已签到", the row done, today orange; nothing sends a sign-in', async ({ page, consoleLog }) => {
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     await openPoints(page, demoAccounts.dualPersonal)
     const p = points(page)
     await expect(p.locator('.my-integral__integral')).toHaveText('70')
@@ -183,7 +174,7 @@ test.describe('points page', () => {
   })
 
   test('opened by its address without a signed-in member, either page gives way to the sign-in page and asks nothing', async ({ page, consoleLog }) => {
-    const asked = recordRequests(page)
+    const asked = recordApiPaths(page)
     for (const route of [POINTS, `${LEDGER}?userId=10001`]) {
       await page.goto(`/#/${route}`)
       await expect(shown(page)).toHaveAttribute('data-route', 'pages-home/login/login')
@@ -203,7 +194,7 @@ test.describe('points ledger', () => {
   for (const [name, who, rowCount, requests] of ledgerCases) {
     test(`${who.name}: ${name}`, async ({ page, consoleLog }) => {
       await openPoints(page, who)
-      const asked = recordRequests(page)
+      const asked = recordApiPaths(page)
       await tap(page, points(page).locator('.my-integral__details'))
       await expect(ledger(page).locator('.nav-bar__title')).toHaveText('积分明细')
       const rows = ledger(page).locator('.integral-details__row')

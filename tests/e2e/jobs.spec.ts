@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, requestsTo, scrollToBottom, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { recordToasts } from './support/toasts'
 import { findPosition, positionsOf, seedSamplePositions } from '../../demo-server/data/positions'
@@ -16,26 +17,9 @@ const MY_SEND = 'pages-account/my-send/my-send'
 const FOLLOW_ME = 'pages-account/follow-me/follow-me'
 const ACCOUNT = 'pages/account/account'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const today = () => stamp().slice(0, 10)
 
-/** Requests to one back-end path from now on. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
-
-async function scrollToBottom(page: Page, route: string): Promise<void> {
-  await frame(page, route).locator('.page-frame__body').evaluate((el) => {
-    el.scrollTop = el.scrollHeight
-  })
-}
 
 /** Taps a row of the open salary picker's column. */
 async function pickSalary(page: Page, column: number, text: string): Promise<void> {

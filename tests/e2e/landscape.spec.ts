@@ -1,10 +1,10 @@
 import type { Locator, Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame } from './support/pages'
 
 // A phone held sideways.
 test.use({ viewport: { width: 844, height: 390 } })
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const FIND = 'pages/find/index'
 
 /** The element a finger would hit at the middle of the locator's box. */

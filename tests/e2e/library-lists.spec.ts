@@ -1,13 +1,13 @@
 import type { Locator, Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, tap } from './support/fixtures'
+import { frame } from './support/pages'
 import { documents } from '../../demo-server/data/documents'
 import { docColumnTree } from '../../demo-server/data/documents'
 import { videoColumnTree, videos } from '../../demo-server/data/videos'
 import { filterArticles } from '../../demo-server/routes/portal'
 import { filterDocuments } from '../../demo-server/routes/library'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const library = (page: Page) => frame(page, 'pages/library/library')
 const results = (page: Page) => frame(page, 'pages-home/result/result')
 const quality = (page: Page) => frame(page, 'pages-home/qualityFiles/qualityFiles')

@@ -1,10 +1,10 @@
-import type { Page, Request } from '@playwright/test'
+import type { Request } from '@playwright/test'
 import { test, expect } from './support/fixtures'
+import { frame } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { commentsOf } from '../../demo-server/data/comments'
 import { videos } from '../../demo-server/data/videos'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 const RIBBONS: Record<number, string> = { 0: '待审核', 1: '审核通过', 2: '审核未通过' }
 
 test.describe('my comments', () => {

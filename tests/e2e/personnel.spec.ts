@@ -1,12 +1,11 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, shown } from './support/pages'
 import { touchDrag } from './support/touchDrag'
 import { persons, registeredTypes } from '../../demo-server/data/persons'
 
 const TALENTS = 'pages-index/personnel/personnel'
 const PREVIEW = 'pages-account/my-resume/preview-resume/preview-resume'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
 
 function listRequests(page: Page): Request[] {
   const seen: Request[] = []

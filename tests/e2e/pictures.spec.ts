@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame } from './support/pages'
 import { documents } from '../../demo-server/data/documents'
 import { signInByApi } from './support/signIn'
-
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
 
 /** The signed-in member's record as the back end gives it, with another avatar path. */
 async function withAvatar(page: Page, headIcon: string) {

@@ -1,10 +1,9 @@
 import type { Page } from '@playwright/test'
 import { test, expect, doubleTap, tap } from './support/fixtures'
+import { frame, shown } from './support/pages'
 import { documents } from '../../demo-server/data/documents'
 import { signInByApi } from './support/signIn'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
 const library = (page: Page) => frame(page, 'pages/library/library')
 const results = (page: Page) => frame(page, 'pages-home/result/result')
 const detail = (page: Page) => frame(page, 'pages-home/details/details')

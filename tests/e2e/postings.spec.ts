@@ -1,23 +1,13 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, requestsTo, shown, toast } from './support/pages'
 import { demoAccounts, demoToken, signInByApi } from './support/signIn'
 import { postingsOf, seedSamplePositions, positionsOf, HUAJING_MEMBER } from '../../demo-server/data/positions'
 
 const LIST = 'pages-account/enterprise/resume-manage/resume-manage'
 const FORM = 'pages-account/enterprise/resume-manage/create/create'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 
-function requestsTo(page: Page, path: string | RegExp): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    const at = new URL(r.url()).pathname
-    if (typeof path === 'string' ? at === path : path.test(at)) seen.push(r)
-  })
-  return seen
-}
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 
 const names = (page: Page) => frame(page, LIST).locator('.job-posting__name')

@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, requestsTo, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { collectedResumesOf, downloadedResumesOf, seedResumeMarks, viewedResumesOf } from '../../demo-server/data/resumeMarks'
 import { findResume } from '../../demo-server/data/resumes'
@@ -12,17 +13,6 @@ const HISTORY = 'pages-account/enterprise/enterprise-history/enterprise-history'
 const TAKE = 'pages-account/enterprise/take-resume/take-resume'
 const PREVIEW = 'pages-account/my-resume/preview-resume/preview-resume'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
-
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
 const queryOf = (r: Request) => Object.fromEntries(new URL(r.url()).searchParams)
 const FIRST_QUERY = { pageSize: '10', currentPage: '1', name: '', startTime: '', endTime: '' }
 

@@ -1,12 +1,11 @@
 import type { Locator, Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { shown, toast } from './support/pages'
 import { captchaCharacters, freshPhone, newMember, storedUserId } from './support/signIn'
 
 const registerPage = (page: Page) => page.locator('.page-frame[data-route="pages-home/register/register"]')
 const forgetPage = (page: Page) => page.locator('.page-frame[data-route="pages-home/forget/forget"]')
 const loginPages = (page: Page) => page.locator('.page-frame[data-route="pages-home/login/login"]')
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const RULE = '密码长度应为8到32位，且必须包含数字和字母，不包含空格、冒号和引号'
 
 /** Every console line of the page, whatever its level. */

@@ -1,6 +1,7 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, tap } from './support/fixtures'
+import { frame, requestsTo, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { findResume, resumesOf, seedSampleResumes } from '../../demo-server/data/resumes'
 
@@ -8,21 +9,9 @@ const EDITOR = 'pages-account/create-resume/create-resume'
 const INFORMATION = 'pages-account/personal-information/personal-information'
 const TEXT = 'pages-account/create-resume/textarea-page/textarea-page'
 const INTERESTS = 'pages-account/create-resume/interests/interests'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
-const section = (page: Page, key: string) => frame(page, EDITOR).locator(`.section-block[data-key="${key}"]`)
+const section = (page: Page, key: string) => frame(page, EDITOR).locator(`.resume-section[data-key="${key}"]`)
 const footerButton = (page: Page, n: number) => frame(page, EDITOR).locator('.create-resume__button').nth(n)
 const CAPTIONS = ['社交主页', '求职意向', '教育背景', '在校实践经验', '项目经验', '技能特长', '实践经验', '成果展示', '兴趣爱好', '语言能力', '荣誉奖项', '我的证书', '自我评价']
-
-function requestsTo(page: Page, path: string | RegExp): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    const at = new URL(r.url()).pathname
-    if (typeof path === 'string' ? at === path : path.test(at)) seen.push(r)
-  })
-  return seen
-}
 
 /** Opens the picker of a field (once the last one has gone) and confirms the entry it opens on. */
 async function pickFirst(page: Page, placeholder: string): Promise<void> {
@@ -45,15 +34,15 @@ test.describe('the resume editor', () => {
     const e = frame(page, EDITOR)
     await expect(e.locator('.nav-bar__title')).toHaveText('创建简历')
     await expect(e.locator('.resume-head__empty')).toHaveText('填写个人信息')
-    await expect(e.locator('.section-block__caption')).toHaveText(CAPTIONS)
-    await expect(e.locator('.section-block__switch.van-switch--on')).toHaveCount(13)
-    await expect(e.locator('.section-block__summary')).toHaveCount(0)
-    await expect(e.locator('.section-block__manage')).toHaveCount(12)
-    await expect(section(page, 'certificate').locator('.section-block__manage')).toHaveCount(0)
+    await expect(e.locator('.resume-section__caption')).toHaveText(CAPTIONS)
+    await expect(e.locator('.create-resume__switch.van-switch--on')).toHaveCount(13)
+    await expect(e.locator('.resume-section__summary')).toHaveCount(0)
+    await expect(e.locator('.create-resume__manage')).toHaveCount(12)
+    await expect(section(page, 'certificate').locator('.create-resume__manage')).toHaveCount(0)
     await expect(e.locator('.create-resume__button')).toHaveText(['显示', '设为默认', '预览简历', '保存'])
 
     // Without a name nothing opens or saves; without an id no state changes.
-    await tap(page, section(page, 'socialHomepage').locator('.section-block__manage'))
+    await tap(page, section(page, 'socialHomepage').locator('.create-resume__manage'))
     await expect(toast(page)).toHaveText('请先填写个人信息')
     await tap(page, footerButton(page, 3))
     await expect(toast(page)).toHaveText('请先填写个人信息')
@@ -122,7 +111,7 @@ test.describe('the resume editor', () => {
     await expect(e.locator('.resume-head__email')).toHaveText('zhangmy@example.com')
 
     // The self-evaluation: refused empty, then kept.
-    await tap(page, section(page, 'selfEvaluation').locator('.section-block__manage'))
+    await tap(page, section(page, 'selfEvaluation').locator('.create-resume__manage'))
     const t = frame(page, TEXT)
     await expect(t.locator('.nav-bar__title')).toHaveText('自我评价')
     await expect(t.getByPlaceholder('请填写自我评价')).toHaveValue('')
@@ -130,7 +119,7 @@ test.describe('the resume editor', () => {
     await expect(t.locator('.van-field__error-message')).toHaveText('不能为空')
     await t.getByPlaceholder('请填写自我评价').fill('吃苦耐劳，善于沟通。')
     await tap(page, t.locator('.footer-control-button .van-button--primary'))
-    await expect(section(page, 'selfEvaluation').locator('.section-block__text')).toHaveText('吃苦耐劳，善于沟通。')
+    await expect(section(page, 'selfEvaluation').locator('.resume-section__text')).toHaveText('吃苦耐劳，善于沟通。')
 
     // Save: one tap, one resume, even while the first answer is on its way.
     let release: () => void = () => {}
@@ -200,15 +189,15 @@ test.describe('the resume editor', () => {
     await expect(e.locator('.resume-head__line')).toHaveText([`${age}岁本科汉族`, `中共党员${years}年经验`, '13812345678杭州市,西湖区', 'zhangmy@example.com'])
     await expect(e.locator('.resume-head__edit')).toHaveText('编辑')
 
-    await expect(section(page, 'socialHomepage').locator('.section-block__link')).toHaveText([
+    await expect(section(page, 'socialHomepage').locator('.resume-section__link')).toHaveText([
       'https://blog.example.com/zhangmy',
       'https://portfolio.example.com/zhangmy',
       'javascript:alert(document.cookie)',
     ])
-    const intentions = section(page, 'intentionJob').locator('.section-block__intention')
-    await expect(intentions.locator('.section-block__position')).toHaveText(['项目经理', '技术负责人'])
-    await expect(intentions.locator('.section-block__salary')).toHaveText(['15-20k', '12-16k'])
-    await expect(intentions.locator('.section-block__intention-line')).toHaveText(['西湖区 | 在职-考虑机会', '在职-月内到岗'])
+    const intentions = section(page, 'intentionJob').locator('.resume-section__intention')
+    await expect(intentions.locator('.resume-section__position')).toHaveText(['项目经理', '技术负责人'])
+    await expect(intentions.locator('.resume-section__salary')).toHaveText(['15-20k', '12-16k'])
+    await expect(intentions.locator('.resume-section__intention-line')).toHaveText(['西湖区 | 在职-考虑机会', '在职-月内到岗'])
     const education = section(page, 'education').locator('.experience-info')
     await expect(education.locator('.experience-info__name')).toHaveText(['同济大学', '浙江大学'])
     await expect(education.locator('.experience-info__time').first()).toHaveText('2010-09-01-2013-06-30')
@@ -220,23 +209,23 @@ test.describe('the resume editor', () => {
     await expect(section(page, 'specialKill').locator('.skills-info__name')).toHaveText(['一. BIM建模', '二. 施工组织设计', '三. 无人机航测'])
     await expect(section(page, 'specialKill').locator('.skills-info__value')).toHaveCount(0)
     await expect(section(page, 'language').locator('.skills-info__name')).toHaveText(['一. 英语', '二. 日语'])
-    await expect(section(page, 'resultsShow').locator('.section-block__result-caption')).toHaveText(['成果展示', '成果展示', '成果展示'])
-    await expect(section(page, 'resultsShow').locator('.section-block__result-picture').first()).toHaveAttribute('src', '/files/resume/result-1.jpg')
-    await expect(section(page, 'hobbies').locator('.section-block__tag')).toHaveText(['篮球', '摄影', '徒步'])
-    await expect(section(page, 'honoraryAward').locator('.section-block__text')).toContainText('优秀项目经理')
+    await expect(section(page, 'resultsShow').locator('.resume-section__result-caption')).toHaveText(['成果展示', '成果展示', '成果展示'])
+    await expect(section(page, 'resultsShow').locator('.resume-section__result-picture').first()).toHaveAttribute('src', '/files/resume/result-1.jpg')
+    await expect(section(page, 'hobbies').locator('.resume-section__tag')).toHaveText(['篮球', '摄影', '徒步'])
+    await expect(section(page, 'honoraryAward').locator('.resume-section__text')).toContainText('优秀项目经理')
     await expect(section(page, 'certificate').locator('.certificate-info__title')).toHaveText([
       '华景建设集团有限公司 - 建筑工程 - 一级注册建造师',
       '华景建设集团有限公司 - 市政公用工程 - 二级注册建造师',
     ])
     await expect(section(page, 'certificate').locator('.certificate-info__time')).toHaveText(['有效期有效', '有效期有效'])
-    await expect(section(page, 'selfEvaluation').locator('.section-block__text')).toContainText('十年施工一线经验')
+    await expect(section(page, 'selfEvaluation').locator('.resume-section__text')).toContainText('十年施工一线经验')
     await expect(e.locator('.create-resume__button')).toHaveText(['显示', '默认', '预览简历', '保存'])
 
     // A switch change is the draft's until saved; the save sends it with the rating it gives.
     const updates = requestsTo(page, '/api/portal/publishResume/update/r3001')
-    await tap(page, section(page, 'hobbies').locator('.section-block__switch'))
-    await expect(section(page, 'hobbies').locator('.section-block__switch')).not.toHaveClass(/van-switch--on/)
-    await expect(section(page, 'hobbies').locator('.section-block__tag')).toHaveCount(3)
+    await tap(page, section(page, 'hobbies').locator('.create-resume__switch'))
+    await expect(section(page, 'hobbies').locator('.create-resume__switch')).not.toHaveClass(/van-switch--on/)
+    await expect(section(page, 'hobbies').locator('.resume-section__tag')).toHaveCount(3)
     await tap(page, footerButton(page, 3))
     await expect(toast(page)).toHaveText('保存成功')
     expect(JSON.parse(String(updates[0].postDataJSON().moduleStatus))).toMatchObject({ hobbies: false, education: true })
@@ -247,7 +236,7 @@ test.describe('the resume editor', () => {
     await expect(e).toHaveCount(0)
     await page.goto(`/#/${EDITOR}?pageType=create`)
     await expect(frame(page, EDITOR).locator('.resume-head__empty')).toHaveText('填写个人信息')
-    await expect(frame(page, EDITOR).locator('.section-block__summary')).toHaveCount(0)
+    await expect(frame(page, EDITOR).locator('.resume-section__summary')).toHaveCount(0)
     await expect(frame(page, EDITOR).locator('.create-resume__button').nth(1)).toHaveText('设为默认')
     expect(consoleLog.errors).toEqual([])
   })
@@ -257,28 +246,28 @@ test.describe('the resume editor', () => {
     await page.goto(`/#/${EDITOR}?pageType=preview&id=r3101`)
     const e = frame(page, EDITOR)
     await expect(e.locator('.nav-bar__title')).toHaveText('预览简历')
-    await expect(section(page, 'intentionJob').locator('.section-block__position')).toHaveText('BIM工程师')
-    await expect(e.locator('.resume-head__edit, .section-block__manage, .create-resume__footer')).toHaveCount(0)
+    await expect(section(page, 'intentionJob').locator('.resume-section__position')).toHaveText('BIM工程师')
+    await expect(e.locator('.resume-head__edit, .create-resume__manage, .create-resume__footer')).toHaveCount(0)
     await tap(page, e.locator('.resume-head'))
     await expect(shown(page)).toHaveAttribute('data-route', EDITOR)
-    await expect(e.locator('.section-block__switch')).toHaveCount(13)
+    await expect(e.locator('.create-resume__switch')).toHaveCount(13)
     await tap(page, e.locator('.nav-bar__back'))
     await expect(e).toHaveCount(0)
     // The kept draft is the preview's; an edit of another resume starts from the empty form again.
     await page.goto(`/#/${EDITOR}?pageType=edit&id=r3102`)
     await expect(frame(page, EDITOR).locator('.resume-head__name-text')).toHaveText('张明远')
-    await expect(frame(page, EDITOR).locator('.section-block__summary')).toHaveCount(0)
+    await expect(frame(page, EDITOR).locator('.resume-section__summary')).toHaveCount(0)
     await tap(page, frame(page, EDITOR).locator('.nav-bar__back'))
     await expect(frame(page, EDITOR)).toHaveCount(0)
 
     // A new resume never starts from a kept draft that holds an id (its save would overwrite that resume).
     await page.goto(`/#/${EDITOR}?pageType=preview&id=r3101`)
-    await expect(section(page, 'intentionJob').locator('.section-block__position')).toHaveText('BIM工程师')
+    await expect(section(page, 'intentionJob').locator('.resume-section__position')).toHaveText('BIM工程师')
     await tap(page, frame(page, EDITOR).locator('.nav-bar__back'))
     await expect(frame(page, EDITOR)).toHaveCount(0)
     await page.goto(`/#/${EDITOR}?pageType=create`)
     await expect(frame(page, EDITOR).locator('.resume-head__empty')).toHaveText('填写个人信息')
-    await expect(frame(page, EDITOR).locator('.section-block__summary')).toHaveCount(0)
+    await expect(frame(page, EDITOR).locator('.resume-section__summary')).toHaveCount(0)
     expect(consoleLog.errors).toEqual([])
   })
 
@@ -290,8 +279,8 @@ test.describe('the resume editor', () => {
     await page.goto(`/#/${EDITOR}?pageType=edit&id=r3001`)
     const e = frame(page, EDITOR)
     await expect(e.locator('.resume-head__empty')).toHaveText('填写个人信息')
-    await expect(e.locator('.section-block__switch.van-switch--on')).toHaveCount(13)
-    await expect(e.locator('.section-block__summary')).toHaveCount(0)
+    await expect(e.locator('.create-resume__switch.van-switch--on')).toHaveCount(13)
+    await expect(e.locator('.resume-section__summary')).toHaveCount(0)
     await tap(page, footerButton(page, 3))
     await expect(toast(page)).toHaveText('请先填写个人信息')
     expect(consoleLog.errors).toEqual([])
@@ -301,7 +290,7 @@ test.describe('the resume editor', () => {
     await signInByApi(page, demoAccounts.personal)
     await page.goto(`/#/${EDITOR}?pageType=edit&id=r3102`)
     await expect(frame(page, EDITOR).locator('.resume-head__name-text')).toHaveText('张明远')
-    await tap(page, section(page, 'hobbies').locator('.section-block__manage'))
+    await tap(page, section(page, 'hobbies').locator('.create-resume__manage'))
     const i = frame(page, INTERESTS)
     await expect(i.locator('.nav-bar__title')).toHaveText('兴趣爱好')
     const input = i.getByPlaceholder('请输入六个字以内的标签，点击添加新增tag')
@@ -325,7 +314,7 @@ test.describe('the resume editor', () => {
     await expect(i.locator('.interests__tag')).toHaveText(['摄影'])
     await tap(page, i.locator('.footer-control-button .van-button--default'))
     await expect(shown(page)).toHaveAttribute('data-route', EDITOR)
-    await expect(section(page, 'hobbies').locator('.section-block__tag')).toHaveText(['摄影'])
+    await expect(section(page, 'hobbies').locator('.resume-section__tag')).toHaveText(['摄影'])
     expect(consoleLog.errors).toEqual([])
   })
 

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, requestsTo, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { resumesOf, seedSampleResumes } from '../../demo-server/data/resumes'
 import { collectedResumesOf, downloadedResumesOf, seedResumeMarks } from '../../demo-server/data/resumeMarks'
@@ -8,20 +9,9 @@ import { collectedResumesOf, downloadedResumesOf, seedResumeMarks } from '../../
 const LIST = 'pages-account/my-resume/my-resume'
 const PREVIEW = 'pages-account/my-resume/preview-resume/preview-resume'
 const EDITOR = 'pages-account/create-resume/create-resume'
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const cards = (page: Page) => frame(page, LIST).locator('.my-resume-item')
 const dialog = (page: Page) => page.locator('.van-dialog:visible')
 const PREVIEW_CAPTIONS = ['社交主页', '求职意向', '教育背景', '在校实践经验', '项目经验', '技能特长', '实践经验', '成果展示', '荣誉奖项', '兴趣爱好', '我的证书', '自我评价']
-
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
 
 async function openMyResumes(page: Page): Promise<void> {
   await signInByApi(page, demoAccounts.personal, '/#/pages/account/account')
@@ -88,7 +78,7 @@ test.describe('my resumes', () => {
     await expect(shown(page)).toHaveAttribute('data-route', PREVIEW)
     await expect(page).toHaveURL(/id=r3001$/)
     await expect(p.locator('.nav-bar__title')).toHaveText('个人简历')
-    await expect(p.locator('.preview-section__caption')).toHaveText(PREVIEW_CAPTIONS)
+    await expect(p.locator('.resume-section__caption')).toHaveText(PREVIEW_CAPTIONS)
     await expect(p.locator('.resume-head__name-text')).toHaveText('张明远')
     await expect(p.locator('.recruiter-bar')).toHaveCount(0)
     expect(collectStates).toHaveLength(0)
@@ -191,19 +181,19 @@ test.describe('the recruiter\'s preview', () => {
     const downloaded = downloadedResumesOf('20001').map((m) => m.resumeId)
     await signInByApi(page, demoAccounts.enterprise, `/#/${PREVIEW}?id=r3001&showBottom=true`)
     const p = frame(page, PREVIEW)
-    await expect(p.locator('.preview-section__caption')).toHaveText(PREVIEW_CAPTIONS)
+    await expect(p.locator('.resume-section__caption')).toHaveText(PREVIEW_CAPTIONS)
     await expect(p.locator('.recruiter-bar__button')).toHaveText(['电话联系', ' 收藏 ', '下载简历'])
     await expect.poll(() => states.length).toBe(1)
 
     // The contents as stored.
-    await expect(p.locator('.preview-section[data-key="intentionJob"] .preview-section__salary')).toHaveText(['15-20k /月', '12-16k /月'])
-    await expect(p.locator('.preview-section[data-key="intentionJob"] .preview-section__intention-line')).toHaveText(['西湖区 | 在职-考虑机会', '在职-月内到岗'])
-    await expect(p.locator('.preview-section[data-key="education"] .experience-info__line')).toHaveCount(0)
-    await expect(p.locator('.preview-section[data-key="education"] .experience-info__describe')).toHaveCount(2)
-    await expect(p.locator('.preview-section[data-key="projectExperience"] .experience-info__line')).toHaveCount(2)
-    await expect(p.locator('.preview-section[data-key="specialKill"] .skills-info__value')).toHaveText(['85', '90', '0'])
-    await expect(p.locator('.preview-section[data-key="resultsShow"] .preview-section__result-caption')).toHaveText(['成果展示', '成果展示', '成果展示'])
-    await expect(p.locator('.preview-section[data-key="certificate"] .certificate-info__time')).toHaveText(['有效期有效', '有效期有效'])
+    await expect(p.locator('.resume-section[data-key="intentionJob"] .resume-section__salary')).toHaveText(['15-20k /月', '12-16k /月'])
+    await expect(p.locator('.resume-section[data-key="intentionJob"] .resume-section__intention-line')).toHaveText(['西湖区 | 在职-考虑机会', '在职-月内到岗'])
+    await expect(p.locator('.resume-section[data-key="education"] .experience-info__line')).toHaveCount(0)
+    await expect(p.locator('.resume-section[data-key="education"] .experience-info__describe')).toHaveCount(2)
+    await expect(p.locator('.resume-section[data-key="projectExperience"] .experience-info__line')).toHaveCount(2)
+    await expect(p.locator('.resume-section[data-key="specialKill"] .skills-info__value')).toHaveText(['85', '90', '0'])
+    await expect(p.locator('.resume-section[data-key="resultsShow"] .resume-section__result-caption')).toHaveText(['成果展示', '成果展示', '成果展示'])
+    await expect(p.locator('.resume-section[data-key="certificate"] .certificate-info__time')).toHaveText(['有效期有效', '有效期有效'])
 
     // Collect: the star fills.
     await tap(page, p.locator('.recruiter-bar__collect'))
@@ -230,7 +220,7 @@ test.describe('the recruiter\'s preview', () => {
     await expect(page.locator('.van-toast--loading')).toBeHidden()
 
     // A link that is no web address opens nothing; a web address opens the web view with the link whole.
-    const links = p.locator('.preview-section[data-key="socialHomepage"] .preview-section__link')
+    const links = p.locator('.resume-section[data-key="socialHomepage"] .resume-section__link')
     await expect(links).toHaveText(['https://blog.example.com/zhangmy', 'https://portfolio.example.com/zhangmy', 'javascript:alert(document.cookie)'])
     await tap(page, links.nth(2))
     await expect(shown(page)).toHaveAttribute('data-route', PREVIEW)

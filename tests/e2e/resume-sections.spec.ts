@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test'
 import dayjs from 'dayjs'
 import { test, expect, tap } from './support/fixtures'
+import { frame, shown, toast } from './support/pages'
 import { demoAccounts, signInByApi } from './support/signIn'
 import { touchDrag } from './support/touchDrag'
 import { findResume, seedSampleResumes } from '../../demo-server/data/resumes'
@@ -17,10 +18,7 @@ const CREATE_SKILL = 'pages-account/create-resume/skills/create-skills/create-sk
 const HOMEPAGES = 'pages-account/create-resume/social-homepage/social-homepage'
 const CREATE_HOMEPAGE = 'pages-account/create-resume/social-homepage/create-homepage'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
-const section = (page: Page, key: string) => frame(page, EDITOR).locator(`.section-block[data-key="${key}"]`)
+const section = (page: Page, key: string) => frame(page, EDITOR).locator(`.resume-section[data-key="${key}"]`)
 const errors = (page: Page, route: string) => frame(page, route).locator('.van-field__error-message')
 const save = (page: Page, route: string) => tap(page, frame(page, route).locator('.footer-control-button .van-button--primary'))
 const footer = (page: Page, route: string) => frame(page, route).locator('.manage-button')
@@ -30,7 +28,7 @@ const saved = (id: string, key: string) => JSON.parse(String((findResume(id)?.se
 async function manage(page: Page, id: string, key: string): Promise<void> {
   await page.goto(`/#/${EDITOR}?pageType=edit&id=${id}`)
   await expect(frame(page, EDITOR).locator('.resume-head__name-text')).toHaveText('张明远')
-  await tap(page, section(page, key).locator('.section-block__manage'))
+  await tap(page, section(page, key).locator('.create-resume__manage'))
 }
 
 /** Taps a row of the open picker's column (a tap turns the column to it). */
@@ -180,7 +178,7 @@ test.describe('the resume list sections', () => {
     await expect(l.locator('.empty-tips__text')).toHaveText('您还没有填写在校实践, 去添加?')
     await expect(footer(page, EDUCATIONAL)).toHaveCount(0)
     await tap(page, l.locator('.nav-bar__back'))
-    await expect(section(page, 'practical').locator('.section-block__summary')).toHaveCount(0)
+    await expect(section(page, 'practical').locator('.resume-section__summary')).toHaveCount(0)
     await expect(section(page, 'projectExperience').locator('.experience-info')).toHaveCount(2)
     expect(consoleLog.errors).toEqual([])
   })
@@ -210,8 +208,8 @@ test.describe('the resume list sections', () => {
     await expect(l.locator('.job-intention__position')).toHaveText('施工员')
     await expect(l.locator('.job-intention__salary')).toHaveText('3-4k')
     await tap(page, l.locator('.nav-bar__back'))
-    await expect(section(page, 'intentionJob').locator('.section-block__salary')).toHaveText('3-4k')
-    await expect(section(page, 'intentionJob').locator('.section-block__intention-line')).toHaveText('东城区')
+    await expect(section(page, 'intentionJob').locator('.resume-section__salary')).toHaveText('3-4k')
+    await expect(section(page, 'intentionJob').locator('.resume-section__intention-line')).toHaveText('东城区')
 
     // The seeded intentions: the first opens on 15K and 20K and on its own status.
     await tap(page, frame(page, EDITOR).locator('.nav-bar__back'))
@@ -300,10 +298,10 @@ test.describe('the resume list sections', () => {
     await expect.poll(() => card.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBeGreaterThan(0)
     const src = await card.getAttribute('src')
     await tap(page, l.locator('.nav-bar__back'))
-    await expect(section(page, 'resultsShow').locator('.section-block__result-picture')).toHaveAttribute('src', src!)
+    await expect(section(page, 'resultsShow').locator('.resume-section__result-picture')).toHaveAttribute('src', src!)
 
     // An entry opens with its picture; without it, it cannot be saved.
-    await tap(page, section(page, 'resultsShow').locator('.section-block__result'))
+    await tap(page, section(page, 'resultsShow').locator('.resume-section__result'))
     await tap(page, l.locator('.results__card'))
     await expect(c.locator('.van-uploader__preview-image img')).toHaveAttribute('src', src!)
     await tap(page, c.locator('.van-uploader__preview-delete'))
@@ -325,10 +323,10 @@ test.describe('the resume list sections', () => {
     await expect(toast(page)).toHaveText('删除成功')
     await expect(l.locator('.empty-tips__text')).toHaveText('您还没有填写语言能力, 去添加?')
     await tap(page, l.locator('.nav-bar__back'))
-    await expect(section(page, 'language').locator('.section-block__summary')).toHaveCount(0)
+    await expect(section(page, 'language').locator('.resume-section__summary')).toHaveCount(0)
     await expect(section(page, 'specialKill').locator('.skills-info__name')).toHaveText(['一. BIM建模', '二. 施工组织设计', '三. 无人机航测'])
 
-    await tap(page, section(page, 'specialKill').locator('.section-block__manage'))
+    await tap(page, section(page, 'specialKill').locator('.create-resume__manage'))
     await expect(l.locator('.nav-bar__title')).toHaveText('技能特长')
     await tap(page, footer(page, SKILLS).locator('.manage-button__manage'))
     await tap(page, footer(page, SKILLS).locator('.van-button', { hasText: '添加' }))
@@ -385,7 +383,7 @@ test.describe('the resume list sections', () => {
     await save(page, CREATE_HOMEPAGE)
     await expect(l.locator('.social-homepage__name')).toHaveText(['个人作品集'])
     await tap(page, l.locator('.nav-bar__back'))
-    await expect(section(page, 'socialHomepage').locator('.section-block__link')).toHaveText(['https://portfolio.example.com/zhang_my'])
+    await expect(section(page, 'socialHomepage').locator('.resume-section__link')).toHaveText(['https://portfolio.example.com/zhang_my'])
     expect(consoleLog.errors).toEqual([])
   })
 })

@@ -1,12 +1,11 @@
 import type { Page, Request } from '@playwright/test'
 import { createHash } from 'node:crypto'
 import { test, expect, tap } from './support/fixtures'
+import { shown, toast } from './support/pages'
 import { captchaCharacters, demoAccounts, freshPhone, signInThroughForm, storedToken, storedUserId } from './support/signIn'
 
 const loginPage = (page: Page) => page.locator('.page-frame[data-route="pages-home/login/login"]')
 const smsPage = (page: Page) => page.locator('.page-frame[data-route="pages-home/orderLogin/orderLogin"]')
-const shown = (page: Page) => page.locator('.page-frame:visible')
-const toast = (page: Page) => page.locator('.van-toast__text')
 const md5 = (s: string) => createHash('md5').update(s).digest('hex')
 
 /** The sign-in requests the page sends. */

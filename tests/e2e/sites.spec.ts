@@ -1,5 +1,6 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { frame, shown } from './support/pages'
 import { activities } from '../../demo-server/data/activities'
 import { columnArticlesOf } from '../../demo-server/data/company-sites'
 import { positionsOf } from '../../demo-server/data/positions'
@@ -14,8 +15,6 @@ const TOPIC = 'pages-index/splsite/homepage/homepage'
 const TOPIC_ARTICLE = 'pages-index/splsite/details/details'
 const SEARCH = 'pages-index/splsite/search/searchs'
 
-const frame = (page: Page, route: string) => page.locator(`.page-frame[data-route="${route}"]`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
 const bodyOf = (r: Request) => JSON.parse(r.postData() ?? '{}') as Record<string, unknown>
 const isPost = (path: string, test: (body: Record<string, unknown>) => boolean = () => true) => (r: Request) =>
   r.method() === 'POST' && r.url().endsWith(path) && test(bodyOf(r))

@@ -1,12 +1,12 @@
 import type { Page, Request } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { shown } from './support/pages'
 import { touchDrag } from './support/touchDrag'
 import { videoColumnFamily, videoColumnTree, videos } from '../../demo-server/data/videos'
 
 const AREA = 'pages-index/wonder-video/wonder-video'
 const LIST = 'pages-index/wonder-video/list/list'
 const frame = (page: Page, route = AREA) => page.locator(`.page-frame[data-route="${route}"]:visible`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
 
 /** The video list requests of the area's pages (the home tab asks four for its own card). */
 function listBodies(page: Page): Array<Record<string, unknown>> {

@@ -1,5 +1,6 @@
-import type { Page, Request } from '@playwright/test'
+import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
+import { bodies, requestsTo, shown, toast } from './support/pages'
 import { DEMO_PASSWORD, newMember, signInByApi } from './support/signIn'
 import { videos } from '../../demo-server/data/videos'
 import { comments, commentsOf, videoComments } from '../../demo-server/data/comments'
@@ -7,19 +8,8 @@ import { comments, commentsOf, videoComments } from '../../demo-server/data/comm
 const DETAIL = 'pages-index/wonder-video/detail/detail'
 /** The page on screen of a route (a test may open the same route more than once). */
 const frame = (page: Page, route = DETAIL) => page.locator(`.page-frame[data-route="${route}"]:visible`)
-const shown = (page: Page) => page.locator('.page-frame:visible')
 const video = (id: string) => videos.find((v) => v.id === id)!
 const detailOf = (id: string) => `/#/${DETAIL}?id=${id}`
-
-/** Requests to one back-end path from now on. */
-function requestsTo(page: Page, path: string): Request[] {
-  const seen: Request[] = []
-  page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
-  })
-  return seen
-}
-const bodies = (requests: Request[]) => requests.map((r) => r.postDataJSON())
 
 async function scrollToBottom(page: Page): Promise<void> {
   await frame(page).locator('.page-frame__body').evaluate((el) => {
@@ -43,7 +33,6 @@ async function openComments(page: Page): Promise<void> {
 }
 
 const firstPage = (id: string) => videoComments(id).slice(0, 10)
-const toast = (page: Page) => page.locator('.van-toast__text')
 
 test.describe('video page, signed out', () => {
   test('plays the clip with its cover as poster, counts the play, sends a footprint without user and shows the description safely', async ({ page, consoleLog }) => {

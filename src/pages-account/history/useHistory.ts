@@ -8,7 +8,8 @@ import type { FootprintEntry } from '@/types/account'
 import type { ResponseBody } from '@/utils/http'
 import { requireSignIn } from '@/utils/checkLogin'
 import { store, useUserStore } from '@/utils/store'
-import { useBulkDelete, useDayGroupSelect } from '@/pages-account/components/DayGroups/useDayGroupSelect'
+import { useBulkDelete } from '@/mixins/useBulkDelete'
+import { useDayGroupSelect } from '@/pages-account/components/DayGroups/useDayGroupSelect'
 
 /** "history": footprints; "collect": collections. */
 export type PageType = 'history' | 'collect'

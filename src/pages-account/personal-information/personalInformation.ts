@@ -58,6 +58,20 @@ export type PickerField = keyof typeof PICKER_DICTS
 
 export const DICT_CODES = ['sex', ...Object.values(PICKER_DICTS)]
 
+/** The fields filled by a date picker. */
+export const DAY_FIELDS = ['age', 'experience'] as const
+export type DayField = (typeof DAY_FIELDS)[number]
+
+/** The caption and prompt of each field chosen in a popup (a date picker's title is its prompt). */
+export const CHOICE_TEXTS: Readonly<Record<PickerField | DayField, { label: string; placeholder: string }>> = {
+  nation: { label: '民族', placeholder: '请选择民族' },
+  age: { label: '出生日期', placeholder: '请选择出生日期' },
+  experience: { label: '参加工作时间', placeholder: '请选择参加工作时间' },
+  degree: { label: '最高学历', placeholder: '请选择最高学历' },
+  politics: { label: '政治面貌', placeholder: '请选择政治面貌' },
+  maritalStatus: { label: '婚姻状况', placeholder: '请选择婚姻状况' },
+}
+
 /** The earliest day of the date pickers, and the day they open on for an empty field. */
 export const EARLIEST_DAY = '1940-01-01'
 export const OPENING_DAY = '1990-01-01'

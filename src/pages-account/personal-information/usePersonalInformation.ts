@@ -1,7 +1,7 @@
 import { computed, ref } from 'vue'
 import dayjs from 'dayjs'
 import { dictTranslate, getDictOptions, loadDicts } from '@/api/dict'
-import { getRegionTree, translateRegion } from '@/api/region'
+import { translateRegion } from '@/api/region'
 import { onLoad } from '@/platform/hooks'
 import { navigateBack } from '@/platform/router'
 import { requireSignIn } from '@/utils/checkLogin'
@@ -14,8 +14,8 @@ import { DICT_CODES, lastCode, PICKER_DICTS, type InformationForm, type PickerFi
 
 /**
  * The personal information form over a copy of the draft's `information` (only when opened from the
- * editor; else an empty one): photo upload, dictionary and region texts, and the commit of the whole
- * record once the photo and the rules pass.
+ * editor; else an empty one): photo upload, the gender and region texts, the dictionary pickers'
+ * entries, and the commit of the whole record once the photo and the rules pass.
  */
 export function usePersonalInformation() {
   const resume = useResumeStore(store)
@@ -31,13 +31,9 @@ export function usePersonalInformation() {
   const text = (field: string): string => (hasValue(information.value[field]) ? String(information.value[field]) : '')
   const dictText = (code: string, field: string): string => dictTranslate(code, information.value[field]).text ?? ''
   const genderText = computed(() => dictText('sex', 'gender'))
-  const pickerTexts = computed(
-    () => Object.fromEntries(Object.entries(PICKER_DICTS).map(([field, code]) => [field, dictText(code, field)])) as Record<PickerField, string>,
-  )
   /** The native place: the names of the chosen region's whole path, joined by ",". */
   const region = computed(() => lastCode(information.value.area))
   const areaText = computed(() => (region.value ? translateRegion(region.value).join(',') : ''))
-  const regionTree = computed(() => getRegionTree())
   const genderActions = computed(() => getDictOptions('sex').map((e) => ({ name: e.text, value: String(e.value) })))
   const pickerColumns = (field: PickerField) => getDictOptions(PICKER_DICTS[field]).map((e) => ({ text: e.text, value: String(e.value) }))
 
@@ -83,5 +79,5 @@ export function usePersonalInformation() {
     void navigateBack()
   }
 
-  return { information, uploading, text, genderText, pickerTexts, region, areaText, regionTree, genderActions, pickerColumns, set, chooseArea, chooseDay, uploadPhoto, submit }
+  return { information, uploading, text, genderText, region, areaText, genderActions, pickerColumns, set, chooseArea, chooseDay, uploadPhoto, submit }
 }

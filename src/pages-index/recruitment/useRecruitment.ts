@@ -11,7 +11,7 @@ import type { Fields } from '@/api/call'
 import { useLoadingText } from '@/mixins/useLoadingText'
 import { usePagedList } from '@/mixins/usePagedList'
 import type { OptionValue } from '@/pages/components/dropdown/dropdownTypes'
-import { closeWhenHidden, onBackPress } from '@/platform/hooks'
+import { closeOnBack } from '@/platform/popups'
 import { navigateTo } from '@/platform/router'
 import type { PositionRecord } from '@/types/job'
 import { jobLink } from '@/utils/links'
@@ -121,15 +121,9 @@ export function useRecruitment() {
     showSalaryPicker.value = false
   }
 
-  // Back closes the picker first, then the box, before the page.
-  closeWhenHidden(showSalaryPicker)
-  closeWhenHidden(dropdownShow)
-  onBackPress(() => {
-    if (showSalaryPicker.value) showSalaryPicker.value = false
-    else if (dropdownShow.value) dropdownShow.value = false
-    else return
-    return true
-  })
+  // Back closes the picker first (it opens from the box), then the box, before the page.
+  closeOnBack(dropdownShow)
+  closeOnBack(showSalaryPicker)
 
   function handleClick(job: Partial<PositionRecord>): void {
     void navigateTo(jobLink(job.id, routeCode.value))

@@ -4,7 +4,7 @@
  */
 import type { Link } from '@/platform/router'
 import { getStaticFilePath } from '@/utils/fileAddress'
-import { historyLink, myCommentLink, myContributeLink, myIntegralLink, myResumeLink } from '@/utils/links'
+import { bankListLink, courseListLink, historyLink, myCommentLink, myContributeLink, myIntegralLink, myResumeLink } from '@/utils/links'
 import type { UserInfo } from '@/types/user'
 
 export interface CounterEntry {
@@ -65,8 +65,8 @@ export function personalMenuList(): MenuEntry[] {
     { title: '我的积分', icon: icon('01'), link: myIntegralLink() },
     { title: '我的收藏', icon: icon('02'), link: historyLink('collect') },
     { title: '我的评论', icon: icon('03'), link: myCommentLink() },
-    { title: '我的培训', icon: icon('04'), link: { url: '/pages-index/trainning-exam/list/more-course-list', query: { type: 'my' } } },
-    { title: '我的考试', icon: icon('04'), link: { url: '/pages-index/trainning-exam/list/test-bank-list', query: { type: 'my' } } },
+    { title: '我的培训', icon: icon('04'), link: courseListLink('my') },
+    { title: '我的考试', icon: icon('04'), link: bankListLink('my') },
     { title: '我的投稿', icon: icon('05'), link: myContributeLink() },
     { title: SWITCH_IDENTITY, icon: icon('08'), link: changeIdentityLink },
   ]

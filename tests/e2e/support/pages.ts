@@ -1,8 +1,9 @@
 /**
- * Finding pages of the stack and watching their requests:
+ * Finding pages of the stack, the toast on screen, and watching requests:
  *
  *   const list = frame(page, 'pages-index/trainning-exam/list/test-bank-list')
  *   await expect(shown(page)).toHaveAttribute('data-route', …)
+ *   await expect(toast(page)).toHaveText('删除成功')
  *   const pages = requestsTo(page, '/api/portal/courseInfo/listCourse')   // filled as they go out
  *   expect(bodies(pages)).toEqual([{ … }])
  */
@@ -14,11 +15,15 @@ export const frame = (page: Page, route: string) => page.locator(`.page-frame[da
 /** The page on screen. */
 export const shown = (page: Page) => page.locator('.page-frame:visible')
 
-/** Requests to one back-end path from now on. */
-export function requestsTo(page: Page, path: string): Request[] {
+/** The text of the toast on screen (a message or the loading indicator). */
+export const toast = (page: Page) => page.locator('.van-toast__text')
+
+/** Requests to one back-end path (or to the paths a pattern matches) from now on. */
+export function requestsTo(page: Page, path: string | RegExp): Request[] {
   const seen: Request[] = []
   page.on('request', (r) => {
-    if (new URL(r.url()).pathname === path) seen.push(r)
+    const at = new URL(r.url()).pathname
+    if (typeof path === 'string' ? at === path : path.test(at)) seen.push(r)
   })
   return seen
 }

@@ -1,31 +1,17 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import registerCompany from '../../../demo-server/routes/company'
 import registerQuery from '../../../demo-server/routes/query'
 import { companies, companyByRoute } from '../../../demo-server/data/companies'
 import { trailOf } from '../../../demo-server/data/trails'
 import { issueToken } from '../../../demo-server/session'
 
-const router = new Router()
-registerCompany(router)
-registerQuery(router)
+const router = routerOf(registerCompany, registerQuery)
 
-interface Answer {
-  code: number
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes
-  data: any
-  msg: string
-}
-
-async function call(method: 'GET' | 'POST', path: string, input: { query?: Record<string, string>; body?: Record<string, unknown>; token?: string } = {}): Promise<Answer> {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: input.token ?? '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer
-}
+// The answers are read field by field as each case needs.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const call = jsonCaller<any>(router)
 
 const info = (routeCode: string) => call('GET', '/api/portal/company/index/company/info', { query: { routeCode } })
 const detail = (routeCode: string, token = '') => call('GET', '/api/portal/queryInfo/getCompanyDetails', { query: { routeCode }, token })

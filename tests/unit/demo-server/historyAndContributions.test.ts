@@ -1,31 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import { issueToken } from '../../../demo-server/session'
 import registerHistory from '../../../demo-server/routes/history'
 import registerContribution from '../../../demo-server/routes/contribution'
 import { seedSampleTrails } from '../../../demo-server/data/trailSamples'
 import { contributions } from '../../../demo-server/data/contributions'
 
-const router = new Router()
-registerHistory(router)
-registerContribution(router)
+const router = routerOf(registerHistory, registerContribution)
 
-interface Answer<T = unknown> {
-  code: number
-  data: T
-  msg: string
-}
 type Page = { records: Array<Record<string, unknown>>; total: number }
 
-async function call<T = unknown>(method: string, path: string, input: { token?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {}) {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: input.token ?? '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer<T>
-}
+const call = jsonCaller(router)
 
 const zhang = issueToken('10001')
 const huajing = issueToken('20001')

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import { issueToken } from '../../../demo-server/session'
 import registerJobs from '../../../demo-server/routes/jobs'
 import registerAccount from '../../../demo-server/routes/account'
@@ -10,26 +10,12 @@ import { deliveriesOf, seedSampleDeliveries } from '../../../demo-server/data/de
 import { trailOf } from '../../../demo-server/data/trails'
 import { seedSampleTrails } from '../../../demo-server/data/trailSamples'
 
-const router = new Router()
-registerJobs(router)
-registerAccount(router)
+const router = routerOf(registerJobs, registerAccount)
 
-interface Answer<T = unknown> {
-  code: number
-  data: T
-  msg: string
-}
 type Row = Record<string, unknown>
 type Page = { records: Row[]; total: number }
 
-async function call<T = unknown>(method: string, path: string, input: { token?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {}) {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: input.token ?? '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer<T>
-}
+const call = jsonCaller(router)
 
 const zhang = issueToken('10001')
 const li = issueToken('10002')

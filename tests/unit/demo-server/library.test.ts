@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf, type Answer } from './support/routes'
 import registerLibrary, { filterDocuments, timeBound } from '../../../demo-server/routes/library'
 import { issueToken } from '../../../demo-server/session'
 import { docColumnFamily, documents, type DemoDocColumn, type DemoDocument } from '../../../demo-server/data/documents'
@@ -10,27 +10,14 @@ import { dictionaries } from '../../../demo-server/data/dict'
 import { existsSync, readFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 
-const router = new Router()
-registerLibrary(router)
+const router = routerOf(registerLibrary)
 
-interface Answer {
-  code: number
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes
-  data: any
-  msg: string
-}
-
-async function call(method: string, path: string, input: { query?: Record<string, string>; body?: Record<string, unknown>; token?: string } = {}): Promise<Answer> {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: input.token ?? '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer
-}
+// The answers are read field by field as each case needs.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const call = jsonCaller<any>(router)
 
 const list = (body: Record<string, unknown>) => call('POST', '/api/portal/doc/docList', { body: { currentPage: 1, pageSize: 100, ...body } })
-const ids = (a: Answer) => a.data.records.map((d: { id: string }) => d.id)
+const ids = (a: Answer<{ records: Array<{ id: string }> }>) => a.data.records.map((d) => d.id)
 const TODAY = new Date(2026, 11, 26)
 
 describe('library demo data', () => {

@@ -1,8 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
+import { jsonCaller, routerOf } from './support/routes'
 import { existsSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
-import { Router, type DemoRequest } from '../../../demo-server/router'
 import registerPortal from '../../../demo-server/routes/portal'
 import registerLibrary from '../../../demo-server/routes/library'
 import { articles } from '../../../demo-server/data/articles'
@@ -10,9 +10,7 @@ import { columnFamily } from '../../../demo-server/data/columns'
 import { documents } from '../../../demo-server/data/documents'
 import { videoColumnTree, videos } from '../../../demo-server/data/videos'
 
-const router = new Router()
-registerPortal(router)
-registerLibrary(router)
+const call = jsonCaller(routerOf(registerPortal, registerLibrary))
 const root = fileURLToPath(new URL('../../../demo-server/static', import.meta.url))
 
 interface Node {
@@ -20,14 +18,7 @@ interface Node {
   title: string
   childList: Node[]
 }
-async function post<T = unknown>(path: string, body: Record<string, unknown>) {
-  const matched = router.match('POST', path)
-  if (!matched) throw new Error(`no route ${path}`)
-  const req = { method: 'POST', path, query: {}, params: matched.params, headers: {}, body, rawBody: '', files: [], token: '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as { code: number; data: T; msg: string }
-}
+const post = <T = unknown>(path: string, body: Record<string, unknown>) => call<T>('POST', path, { body })
 type Page = { records: Array<{ id: string; issueType: string }>; total: number }
 
 describe('popular-science columns and articles', () => {

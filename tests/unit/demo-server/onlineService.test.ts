@@ -1,26 +1,15 @@
 import { describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import registerOnlineService, { outsideSampleAddress } from '../../../demo-server/routes/onlineService'
 import { serviceColumns } from '../../../demo-server/data/onlineServices'
 import { PATHS } from '@/api/paths'
 
-const router = new Router()
-registerOnlineService(router)
-
-interface Answer {
-  code: number
-  msg: string
-  data: any // eslint-disable-line @typescript-eslint/no-explicit-any
-}
-
-async function call(method: string, path: string, input: { query?: Record<string, string>; body?: Record<string, unknown>; host?: string } = {}): Promise<Answer> {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: { host: input.host ?? '127.0.0.1:8080' }, body: input.body ?? {}, rawBody: '', files: [], token: '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer
-}
+// The answers are read field by field as each case needs.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const ask = jsonCaller<any>(routerOf(registerOnlineService))
+/** The request comes to the host `host` (the demo's own by default). */
+const call = (method: string, path: string, input: { query?: Record<string, string>; body?: Record<string, unknown>; host?: string } = {}) =>
+  ask(method, path, { query: input.query, body: input.body, headers: { host: input.host ?? '127.0.0.1:8080' } })
 
 const titles = (groups: Array<{ serviceList: Array<{ title: string }> }>) => groups.flatMap((g) => g.serviceList.map((s) => s.title))
 

@@ -1,9 +1,8 @@
 import { describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import registerPortal from '../../../demo-server/routes/portal'
 
-const router = new Router()
-registerPortal(router)
+const router = routerOf(registerPortal)
 
 /** The fields these tests read from the demo answers. */
 interface Entry {
@@ -20,14 +19,7 @@ interface Page {
   records: Entry[]
 }
 
-async function call<T = unknown>(method: string, path: string, input: { query?: Record<string, string>; body?: Record<string, unknown> } = {}) {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as { code: number; data: T; msg: string }
-}
+const call = jsonCaller(router)
 
 describe('portal demo routes', () => {
   it('answers the tree of "index" only, its first node holding the first-level news columns', async () => {

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import registerQuery from '../../../demo-server/routes/query'
 import { companies, keynoteCompanies, onlineCompanies } from '../../../demo-server/data/companies'
 import { qualificationTree, type DemoQualificationNode } from '../../../demo-server/data/qualifications'
@@ -10,19 +10,10 @@ import { projects } from '../../../demo-server/data/projects'
 import { isCollected, trailOf } from '../../../demo-server/data/trails'
 import { issueToken } from '../../../demo-server/session'
 
-const router = new Router()
-registerQuery(router)
-
-async function post(path: string, body: Record<string, unknown> = {}, token = '') {
-  const matched = router.match('POST', path)
-  if (!matched) throw new Error(`no route POST ${path}`)
-  const req = { method: 'POST', path, query: {}, params: matched.params, headers: {}, body, rawBody: '', files: [], token } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  // The answers are read field by field as each case needs.
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any
-  return result.body as { code: number; data: any; msg: string }
-}
+// The answers are read field by field as each case needs.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const call = jsonCaller<any>(routerOf(registerQuery))
+const post = (path: string, body: Record<string, unknown> = {}, token = '') => call('POST', path, { body, token })
 const Q = '/api/portal/queryInfo'
 const names = (records: { entName: string }[]) => records.map((r) => r.entName)
 

@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import { issueToken } from '../../../demo-server/session'
 import registerRecruiter from '../../../demo-server/routes/recruiter'
 import registerCompany from '../../../demo-server/routes/company'
@@ -8,26 +8,11 @@ import registerAccount from '../../../demo-server/routes/account'
 import { findPosition, positionsOf, seedSamplePositions } from '../../../demo-server/data/positions'
 import { seedSampleProfiles } from '../../../demo-server/data/companyProfiles'
 
-const router = new Router()
-registerRecruiter(router)
-registerCompany(router)
-registerAccount(router)
+const router = routerOf(registerRecruiter, registerCompany, registerAccount)
 
-interface Answer<T = unknown> {
-  code: number
-  data: T
-  msg: string
-}
 type Page = { records: Array<Record<string, unknown>>; total: number }
 
-async function call<T = unknown>(method: string, path: string, input: { token?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {}) {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: input.token ?? '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer<T>
-}
+const call = jsonCaller(router)
 
 const huajing = issueToken('20001')
 const hongji = issueToken('20002')

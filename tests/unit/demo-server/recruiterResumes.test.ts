@@ -1,6 +1,6 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import { issueToken } from '../../../demo-server/session'
 import { registerRoutes } from '../../../demo-server/routes'
 import { PATHS } from '@/api/paths'
@@ -11,25 +11,12 @@ import { seedSampleTrails } from '../../../demo-server/data/trailSamples'
 import { receivedBy, seedSampleDeliveries } from '../../../demo-server/data/deliveries'
 import { findPosition } from '../../../demo-server/data/positions'
 
-const router = new Router()
-registerRoutes(router)
+const router = routerOf(registerRoutes)
 
-interface Answer<T = unknown> {
-  code: number
-  data: T
-  msg: string
-}
 type Card = Record<string, unknown> & { id: string; name: string; createTime: string; publishResumeId: string }
 type Page = { records: Card[]; total: number }
 
-async function call<T = unknown>(method: string, path: string, input: { token?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {}) {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: input.token ?? '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer<T>
-}
+const call = jsonCaller(router)
 
 const huajing = issueToken('20001')
 const hongji = issueToken('20002')

@@ -1,30 +1,17 @@
 // @vitest-environment node
 import { beforeEach, describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import { issueToken } from '../../../demo-server/session'
 import registerResume from '../../../demo-server/routes/resume'
 import { certificatesOf, findResume, seedSampleResumes } from '../../../demo-server/data/resumes'
 import { PATHS } from '@/api/paths'
 import { defaultResumeForm } from '@/types/resume'
 
-const router = new Router()
-registerResume(router)
+const router = routerOf(registerResume)
 
-interface Answer<T = Record<string, unknown>> {
-  code: number
-  data: T
-  msg: string
-}
 type Page = { records: Array<Record<string, unknown>>; total: number }
 
-async function call<T = Record<string, unknown>>(method: string, path: string, input: { token?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {}) {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: input.token ?? '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer<T>
-}
+const call = jsonCaller<Record<string, unknown>>(router)
 
 const zhang = issueToken('10001')
 const li = issueToken('10002')

@@ -3,7 +3,8 @@ import { chmodSync, mkdtempSync, readdirSync, readFileSync, rmSync, writeFileSyn
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { Router, type DemoRequest, type DemoResult } from '../../../demo-server/router'
+import type { DemoResult } from '../../../demo-server/router'
+import { resultOf, routerOf, type CallInput } from './support/routes'
 import { issueToken } from '../../../demo-server/session'
 import registerResume, { RECORD_DOWNLOAD_PATH } from '../../../demo-server/routes/resume'
 import registerPrint, { printedResumeId } from '../../../demo-server/routes/print'
@@ -13,16 +14,8 @@ import { printableResumeHtml, printedSections } from '../../../demo-server/resum
 import { htmlToPdf, PrintUnavailable } from '../../../demo-server/printPdf'
 import { PATHS } from '@/api/paths'
 
-const router = new Router()
-registerResume(router)
-registerPrint(router)
-
-async function call(method: string, path: string, input: { token?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {}): Promise<DemoResult> {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: input.token ?? '' } as DemoRequest
-  return (await matched.handler(req, {} as never)) as DemoResult
-}
+const router = routerOf(registerResume, registerPrint)
+const call = (method: string, path: string, input: CallInput = {}): Promise<DemoResult> => resultOf(router, method, path, input)
 async function json(method: string, path: string, input: Parameters<typeof call>[2] = {}) {
   const result = await call(method, path, input)
   if (result.kind !== 'json') throw new Error('no json answer')

@@ -1,28 +1,15 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf, type Answer } from './support/routes'
 import { registerRoutes } from '../../../demo-server/routes'
 import { activities } from '../../../demo-server/data/activities'
 import { articles } from '../../../demo-server/data/articles'
 
-const router = new Router()
-registerRoutes(router)
+const router = routerOf(registerRoutes)
 
-interface Answer {
-  code: number
-  // eslint-disable-next-line @typescript-eslint/no-explicit-any -- answers of many shapes
-  data: any
-  msg: string
-}
-
-async function call(method: 'GET' | 'POST', path: string, input: { query?: Record<string, string>; body?: Record<string, unknown> } = {}): Promise<Answer> {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer
-}
+// The answers are read field by field as each case needs.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+const call = jsonCaller<any>(router)
 
 const C = '/api/portal/company/index'
 const columns = (routeCode: string) => call('GET', `${C}/topIssue`, { query: { routeCode } })

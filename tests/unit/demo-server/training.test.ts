@@ -1,31 +1,19 @@
 // @vitest-environment node
 import { afterEach, describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf, type Answer } from './support/routes'
 import { issueToken } from '../../../demo-server/session'
 import registerTraining from '../../../demo-server/routes/training'
 import { exerciseBanks, seedSampleAnswers } from '../../../demo-server/data/exercises'
 import { seedSampleCourses } from '../../../demo-server/data/courses'
 
-const router = new Router()
-registerTraining(router)
+const router = routerOf(registerTraining)
+const ask = jsonCaller<Record<string, unknown>>(router)
 
-interface Answer<T = Record<string, unknown>> {
-  code: number
-  data: T
-  msg: string
-}
 type Page = { records: Array<Record<string, unknown>>; total: number }
 
 /** A GET sends the fields as its query, a POST as its body. */
-async function call<T = Record<string, unknown>>(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = ''): Promise<Answer<T>> {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const query = method === 'GET' ? (fields as Record<string, string>) : {}
-  const body = method === 'POST' ? fields : {}
-  const req = { method, path, query, params: matched.params, headers: {}, body, rawBody: '', files: [], token } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer<T>
+function call<T = Record<string, unknown>>(method: 'GET' | 'POST', path: string, fields: Record<string, unknown>, token = ''): Promise<Answer<T>> {
+  return ask<T>(method, path, method === 'GET' ? { query: fields as Record<string, string>, token } : { body: fields, token })
 }
 const post = <T = Record<string, unknown>>(path: string, body: Record<string, unknown>, token = '') => call<T>('POST', path, body, token)
 

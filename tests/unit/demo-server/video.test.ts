@@ -1,7 +1,7 @@
 // @vitest-environment node
 import { existsSync, readFileSync, statSync } from 'node:fs'
 import { afterEach, describe, expect, it } from 'vitest'
-import { Router, type DemoRequest } from '../../../demo-server/router'
+import { jsonCaller, routerOf } from './support/routes'
 import { issueToken } from '../../../demo-server/session'
 import registerVideo from '../../../demo-server/routes/video'
 import registerHistory from '../../../demo-server/routes/history'
@@ -11,27 +11,12 @@ import { comments, commentsOf, videoComments } from '../../../demo-server/data/c
 import { seedSampleTrails } from '../../../demo-server/data/trailSamples'
 import { addMember, PERSONAL } from '../../../demo-server/data/users'
 
-const router = new Router()
-registerPortal(router)
-registerVideo(router)
-registerHistory(router)
+const router = routerOf(registerPortal, registerVideo, registerHistory)
 
-interface Answer<T = unknown> {
-  code: number
-  data: T
-  msg: string
-}
 type Row = Record<string, unknown> & { childList?: Row[] }
 type Page = { records: Row[]; total: number }
 
-async function call<T = unknown>(method: string, path: string, input: { token?: string; query?: Record<string, string>; body?: Record<string, unknown> } = {}) {
-  const matched = router.match(method, path)
-  if (!matched) throw new Error(`no route ${method} ${path}`)
-  const req = { method, path, query: input.query ?? {}, params: matched.params, headers: {}, body: input.body ?? {}, rawBody: '', files: [], token: input.token ?? '' } as DemoRequest
-  const result = await matched.handler(req, {} as never)
-  if (!result || result.kind !== 'json') throw new Error('no json answer')
-  return result.body as Answer<T>
-}
+const call = jsonCaller(router)
 const post = <T = unknown>(path: string, body: Record<string, unknown>, token = '') => call<T>('POST', path, { body, token })
 const detail = (id: string, token = '') => call<Row>('GET', '/api/portal/publishVideo/detail', { query: { id }, token })
 const commentPage = (publishVideoId: string, currentPage = 1, token = '') =>

@@ -3,6 +3,8 @@ import { defineComponent, h, provide } from 'vue'
 import { mount } from '@vue/test-utils'
 
 const mocks = vi.hoisted(() => ({
+  getCompanyPositionPage: vi.fn(),
+  deleteCompanyPositions: vi.fn(),
   getCompanyPositionDetail: vi.fn(),
   createCompanyPosition: vi.fn(),
   updateCompanyPosition: vi.fn(),
@@ -12,6 +14,8 @@ const mocks = vi.hoisted(() => ({
   redirectTo: vi.fn(async () => true),
 }))
 vi.mock('@/api/companyPosition', () => ({
+  getCompanyPositionPage: mocks.getCompanyPositionPage,
+  deleteCompanyPositions: mocks.deleteCompanyPositions,
   getCompanyPositionDetail: mocks.getCompanyPositionDetail,
   createCompanyPosition: mocks.createCompanyPosition,
   updateCompanyPosition: mocks.updateCompanyPosition,
@@ -23,6 +27,7 @@ vi.mock('@/platform/router', () => ({ navigateBack: mocks.navigateBack, redirect
 import { actionsOf, confirmTextOf, POSTING_TABS, postingQuery } from '@/pages-account/enterprise/resume-manage/resumeManage'
 import { confirmTextOf as saveConfirmText, regionChoice } from '@/pages-account/enterprise/resume-manage/create/create'
 import { useCreate } from '@/pages-account/enterprise/resume-manage/create/useCreate'
+import { useResumeManage } from '@/pages-account/enterprise/resume-manage/useResumeManage'
 import { PAGE_ENTRY, PageEntry } from '@/platform/pageEntry'
 import { useUserStore } from '@/utils/store'
 
@@ -79,15 +84,15 @@ describe('the posting form rules', () => {
   })
 })
 
-function openForm(query: Record<string, string> = {}) {
-  let state: ReturnType<typeof useCreate> | null = null
+function openPage<S>(route: string, title: string, use: () => S, query: Record<string, string> = {}) {
+  let state: S | null = null
   const Page = defineComponent({
     setup() {
-      state = useCreate()
+      state = use()
       return () => h('div')
     },
   })
-  const entry = new PageEntry(1, { route: '/pages-account/enterprise/resume-manage/create/create', title: '创建职位' }, query, Page, () => true)
+  const entry = new PageEntry(1, { route, title }, query, Page, () => true)
   mount(
     defineComponent({
       setup() {
@@ -96,7 +101,12 @@ function openForm(query: Record<string, string> = {}) {
       },
     }),
   )
-  return { entry, form: state! }
+  return { entry, state: state! }
+}
+
+function openForm(query: Record<string, string> = {}) {
+  const { entry, state } = openPage('/pages-account/enterprise/resume-manage/create/create', '创建职位', useCreate, query)
+  return { entry, form: state }
 }
 
 const passes = async () => {}
@@ -182,6 +192,67 @@ describe('the posting form', () => {
       again.entry.fire('unload')
       vi.advanceTimersByTime(2000)
       expect(mocks.navigateBack).not.toHaveBeenCalled()
+    } finally {
+      vi.useRealTimers()
+    }
+  })
+})
+
+describe('the postings page', () => {
+  const openList = () => openPage('/pages-account/enterprise/resume-manage/resume-manage', '职位管理', useResumeManage)
+  const PAGE = { code: 200, data: { records: [{ id: 'p541' }, { id: 'p542' }], total: 2 } }
+
+  it('the footer deletes the ticked postings once: a refusal says why and keeps the ticks, an accepted one starts over 1.5 s later; a fresh query drops it', async () => {
+    vi.useFakeTimers()
+    try {
+      mocks.getCompanyPositionPage.mockResolvedValue(PAGE)
+      const { state: page } = openList()
+      await flush()
+      expect(mocks.getCompanyPositionPage).toHaveBeenCalledTimes(1)
+      page.handleSelectMode(true)
+      page.toggle('p541')
+
+      mocks.deleteCompanyPositions.mockResolvedValueOnce({ code: 403, msg: '无权操作' })
+      await page.handleRemove()
+      expect(mocks.deleteCompanyPositions).toHaveBeenLastCalledWith({ ids: ['p541'] })
+      expect(mocks.showToast).toHaveBeenLastCalledWith({ title: '无权操作', icon: 'error' })
+      expect(page.check.checkedId.value).toEqual(['p541'])
+      // A transport failure has had the central message: nothing more.
+      mocks.deleteCompanyPositions.mockResolvedValueOnce(undefined)
+      await page.handleRemove()
+      expect(mocks.showToast).toHaveBeenCalledTimes(1)
+
+      let answer: (body: unknown) => void = () => {}
+      mocks.deleteCompanyPositions.mockImplementationOnce(() => new Promise((done) => (answer = done)))
+      const first = page.handleRemove()
+      await page.handleRemove()
+      expect(mocks.deleteCompanyPositions).toHaveBeenCalledTimes(3)
+      answer({ code: 200 })
+      await first
+      expect(mocks.showToast).toHaveBeenLastCalledWith({ title: '删除成功', icon: 'success' })
+      vi.advanceTimersByTime(1499)
+      expect(mocks.getCompanyPositionPage).toHaveBeenCalledTimes(1)
+      vi.advanceTimersByTime(1)
+      await flush()
+      expect(mocks.getCompanyPositionPage).toHaveBeenCalledTimes(2)
+      expect(page.check.isCheckMode.value).toBe(false)
+      expect(page.check.checkedId.value).toEqual([])
+
+      // A search while a delete is on its way: its answer and its restart are dropped.
+      page.handleSelectMode(true)
+      page.toggle('p542')
+      mocks.deleteCompanyPositions.mockImplementationOnce(() => new Promise((done) => (answer = done)))
+      const second = page.handleRemove()
+      const toasts = mocks.showToast.mock.calls.length
+      page.handleSearch('幕墙')
+      await flush()
+      expect(mocks.getCompanyPositionPage).toHaveBeenCalledTimes(3)
+      answer({ code: 200 })
+      await second
+      vi.advanceTimersByTime(2000)
+      await flush()
+      expect(mocks.getCompanyPositionPage).toHaveBeenCalledTimes(3)
+      expect(mocks.showToast).toHaveBeenCalledTimes(toasts)
     } finally {
       vi.useRealTimers()
     }

@@ -10,9 +10,9 @@ import {
   printableAddress,
   readJsonField,
   shownSections,
-  webLink,
   type PreviewResume,
 } from '@/pages-account/my-resume/preview-resume/previewResume'
+import { webLink } from '@/pages-account/components/resume-section/resumeSection'
 import { stateQuestion, withState } from '@/pages-account/my-resume/useMyResume'
 import type { ResumeSummary } from '@/types/job'
 

@@ -1,8 +1,8 @@
 import { computed, ref } from 'vue'
 import { dictTranslate, getDictOptions, loadDicts } from '@/api/dict'
-import { getRegionTree } from '@/api/region'
 import { useSectionSave } from '@/mixins/useSectionSave'
-import { closeWhenHidden, onBackPress, onLoad } from '@/platform/hooks'
+import { onLoad } from '@/platform/hooks'
+import { closeOnBack } from '@/platform/popups'
 import { salaryColumns, salaryPickerValues } from '@/utils/salaryColumns'
 import { intentionPlace } from '../createResume'
 import { blankIntention, DUTY_DICT, placeCodes, salaryFieldText } from './jobIntention'
@@ -10,14 +10,14 @@ import { blankIntention, DUTY_DICT, placeCodes, salaryFieldText } from './jobInt
 type PickerEvent = { selectedValues: Array<string | number>; columnIndex?: number }
 
 /**
- * One wished position of the resume draft: its city from the region tree, its salary range from the two
- * salary columns, its status from the "dutyStatus" dictionary. Each picker opens on what the form holds.
+ * One wished position of the resume draft: its city from the region tree (the page's `region-field`),
+ * its salary range from the two salary columns, its status from the "dutyStatus" dictionary. Each picker
+ * opens on what the form holds.
  */
 export function useCreateJob() {
   const { form, save, close } = useSectionSave({ key: 'intentionJob', blank: blankIntention })
   onLoad(() => void loadDicts([DUTY_DICT]))
 
-  const regionTree = computed(() => getRegionTree())
   /** The chosen codes; the cascader opens on the deepest. */
   const region = computed(() => placeCodes(form.value.location))
   const cityText = computed(() => intentionPlace(form.value.location))
@@ -25,22 +25,15 @@ export function useCreateJob() {
   const dutyText = computed(() => dictTranslate(DUTY_DICT, form.value.duty).text ?? '')
   const dutyRows = computed(() => getDictOptions(DUTY_DICT).map((e) => ({ text: e.text, value: String(e.value) })))
 
-  const cityShown = ref(false)
   const salaryShown = ref(false)
   const dutyShown = ref(false)
-  const shown = [cityShown, salaryShown, dutyShown]
-  for (const one of shown) closeWhenHidden(one)
-  onBackPress(() => {
-    if (!shown.some((one) => one.value)) return
-    for (const one of shown) one.value = false
-    return true
-  })
+  closeOnBack(salaryShown)
+  closeOnBack(dutyShown)
   // Bumped on every opening, so a picker turned and then closed without confirming opens afresh.
   const opened = ref(0)
 
   function chooseCity(codes: string[]): void {
     form.value.location = codes.join(',')
-    cityShown.value = false
   }
 
   /** The rows the salary picker opens on, and the lower value its upper column follows. */
@@ -77,13 +70,11 @@ export function useCreateJob() {
     form,
     save,
     close,
-    regionTree,
     region,
     cityText,
     salaryText,
     dutyText,
     dutyRows,
-    cityShown,
     salaryShown,
     dutyShown,
     opened,

@@ -4,7 +4,7 @@ import { useSectionSave } from '@/mixins/useSectionSave'
 import type { ResultShowEntry } from '@/types/resume'
 import { httpUpload } from '@/utils/file'
 import { bfu } from '@/utils/fileAddress'
-import { isRecord } from '@/utils/isRecord'
+import { uploadToSlot } from '@/utils/uploadSlot'
 
 export const RESULT_NAME_LIMIT = 6
 
@@ -24,23 +24,16 @@ export function useCreateResults() {
     return form.value.src ? [{ url: bfu(form.value.src), status: 'done', message: '' }] : []
   })
 
-  let nextKey = 1
   async function afterRead(items: UploaderFileListItem | UploaderFileListItem[]): Promise<void> {
     const item = Array.isArray(items) ? items[0] : items
     if (!item?.file) return
-    const key = nextKey++
     form.value.src = ''
-    picked.value = { ...item, key, status: 'uploading', message: '上传中' }
-    const [body] = await httpUpload(item.file, (p) => console.log('成果图上传进度：', p.progress))
-    // A picture removed (or replaced) on its way stays removed.
-    if (picked.value?.key !== key) return
-    const url = body?.code === 200 && isRecord(body.data) ? body.data.url : undefined
-    if (typeof url !== 'string' || !url) {
-      picked.value = { ...picked.value, status: 'failed', message: '上传失败' }
-      return
-    }
-    form.value.src = url
-    picked.value = null
+    // A picture removed (or replaced) on its way stays removed; a stored one is shown from `src`.
+    const stored = await uploadToSlot(item.file, (f) => httpUpload(f, (p) => console.log('成果图上传进度：', p.progress)), {
+      current: () => picked.value?.key,
+      show: (entry) => (picked.value = entry.status === 'done' ? null : { ...item, ...entry }),
+    })
+    if (stored) form.value.src = stored.url
   }
 
   function deletePic(): void {

@@ -11,23 +11,13 @@ import { httpUpload } from '@/utils/file'
 import { bfu } from '@/utils/fileAddress'
 import { isRecord } from '@/utils/isRecord'
 import { hasValue } from '@/utils/textHelpers'
+import { slotKey, uploadToSlot, type UploadEntry } from '@/utils/uploadSlot'
 import { addressOfLabel, areaCodes, BACK_DELAY, emptyProfile, labelWithAddress, PICTURE_FIELDS, type PictureField } from './information'
-
-/** One picture of an upload, as the uploader shows it. */
-export interface PictureEntry {
-  key: number
-  url?: string
-  file?: File
-  status: 'uploading' | 'done' | 'failed'
-  message: string
-}
-
-let nextKey = 1
 
 /** The company profile form: load over the empty profile, pictures, region, address, save once. */
 export function useInformation() {
   const information = ref<CompanyProfile>(emptyProfile())
-  const pictures = ref<Record<PictureField, PictureEntry[]>>({ logoPath: [], businessLicense: [], corporateIdInfo: [] })
+  const pictures = ref<Record<PictureField, UploadEntry[]>>({ logoPath: [], businessLicense: [], corporateIdInfo: [] })
   const detailArea = ref('')
   const loaded = ref(false)
 
@@ -52,7 +42,7 @@ export function useInformation() {
     information.value = { ...information.value, ...data }
     for (const field of PICTURE_FIELDS) {
       const path = data[field]
-      pictures.value[field] = typeof path === 'string' && path ? [{ key: nextKey++, url: bfu(path), status: 'done', message: '' }] : []
+      pictures.value[field] = typeof path === 'string' && path ? [{ key: slotKey(), url: bfu(path), status: 'done', message: '' }] : []
     }
     detailArea.value = addressOfLabel(data.companyLabel)
   }
@@ -75,18 +65,9 @@ export function useInformation() {
   async function afterRead(field: PictureField, picked: { file?: File } | Array<{ file?: File }>): Promise<void> {
     const file = (Array.isArray(picked) ? picked[0] : picked)?.file
     if (!file) return
-    const key = nextKey++
-    pictures.value[field] = [{ key, file, status: 'uploading', message: '上传中' }]
-    const [body] = await httpUpload(file)
     // A picture deleted (or replaced) while it was on its way stays so.
-    if (pictures.value[field][0]?.key !== key) return
-    const url = body?.code === 200 && isRecord(body.data) ? body.data.url : undefined
-    if (typeof url !== 'string' || !url) {
-      pictures.value[field] = [{ key, file, status: 'failed', message: '上传失败' }]
-      return
-    }
-    information.value[field] = url
-    pictures.value[field] = [{ key, file, url: bfu(url), status: 'done', message: '' }]
+    const stored = await uploadToSlot(file, (f) => httpUpload(f), { current: () => pictures.value[field][0]?.key, show: (entry) => (pictures.value[field] = [entry]) })
+    if (stored) information.value[field] = stored.url
   }
 
   function deletePicture(field: PictureField): void {

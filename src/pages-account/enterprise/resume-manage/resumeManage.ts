@@ -41,9 +41,6 @@ export function confirmTextOf(action: Exclude<CardAction, 'edit'>): string {
   return `确定要${ACTION_CAPTIONS[action]}该职位吗？`
 }
 
-/** How long after an accepted action the list starts over, in ms. */
-export const RELOAD_DELAY = 1500
-
 export interface PostingFilters {
   jobName: string
   positionStatus: PositionStatus

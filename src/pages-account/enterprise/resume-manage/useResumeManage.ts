@@ -1,14 +1,15 @@
 import { ref, watch } from 'vue'
 import { deleteCompanyPositions, getCompanyPositionPage } from '@/api/companyPosition'
 import { pageFetch } from '@/api/paged'
+import { useBulkDelete } from '@/mixins/useBulkDelete'
 import { useCheckBoxGroup, type CheckId } from '@/mixins/useCheckBoxGroup'
 import { usePagedList } from '@/mixins/usePagedList'
 import { showToast } from '@/platform/feedback'
-import { onLoad, onUnload } from '@/platform/hooks'
+import { onLoad } from '@/platform/hooks'
 import { navigateTo } from '@/platform/router'
 import type { PositionRecord } from '@/types/job'
 import { requireSignIn } from '@/utils/checkLogin'
-import { POSTING_TABS, postingFormLink, postingQuery, RELOAD_DELAY, type PostingFilters } from './resumeManage'
+import { POSTING_TABS, postingFormLink, postingQuery, type PostingFilters } from './resumeManage'
 
 /**
  * The job postings page: the member's postings of the chosen tab, narrowed by name and day range (the
@@ -32,18 +33,16 @@ export function useResumeManage() {
   const check = useCheckBoxGroup({ list }, 'list')
   watch(list, () => check.getAllIdMethods('list'))
 
-  let reloadTimer: ReturnType<typeof setTimeout> | undefined
-  let deleting = false
-  function cancelPendingReload(): void {
-    clearTimeout(reloadTimer)
-    reloadTimer = undefined
-    deleting = false
-  }
-  onUnload(cancelPendingReload)
+  // A refusal shows the back end's reason with the error icon.
+  const bulk = useBulkDelete(resetData, {
+    refused(body) {
+      if (body?.msg) showToast({ title: body.msg, icon: 'error' })
+    },
+  })
 
   /** A fresh query: out of select mode, no ticks, page 1 with every filter shown. */
   function resetData(): void {
-    cancelPendingReload()
+    bulk.cancel()
     check.resetCheckBox()
     void postings.reload()
   }
@@ -78,17 +77,8 @@ export function useResumeManage() {
   const handleAdd = (): void => void navigateTo(postingFormLink())
 
   /** The footer's delete (confirmed there): every ticked posting, whatever its state; one delete at a time. */
-  async function handleRemove(): Promise<void> {
-    if (deleting || !check.checkedId.value.length) return
-    deleting = true
-    const body = await deleteCompanyPositions({ ids: [...check.checkedId.value] })
-    if (body?.code !== 200) {
-      deleting = false
-      if (body?.msg) showToast({ title: body.msg, icon: 'error' })
-      return
-    }
-    showToast({ title: '删除成功', icon: 'success' })
-    reloadTimer = setTimeout(resetData, RELOAD_DELAY)
+  function handleRemove(): Promise<void> {
+    return bulk.remove(check.checkedId.value, (ids) => deleteCompanyPositions({ ids }), '删除成功')
   }
 
   return {

@@ -14,6 +14,7 @@ import { isRecord } from '@/utils/isRecord'
 import { requireSignIn } from '@/utils/checkLogin'
 import { columnChoice, firstFile, selectedIdsOf, storedFile, type ChosenRow } from './upload'
 import { hasValue } from '@/utils/textHelpers'
+import { slotKey, uploadToSlot, type UploadEntry } from '@/utils/uploadSlot'
 
 export type FileField = 'videoAttach' | 'previewImage'
 export const SOURCE_DICT = 'PUBLISH.VIDEO.SOURCE'
@@ -53,17 +54,6 @@ const emptyForm = (): UploadForm => ({
   source: '',
 })
 
-/** One entry of an upload control, as the uploader shows it. */
-export interface UploadEntry {
-  key: number
-  file?: File
-  url?: string
-  status: 'uploading' | 'done' | 'failed'
-  message: string
-}
-
-let nextKey = 1
-
 /** The contribution form: load for an edit, uploads, region, source and columns, submit once. */
 export function useUpload() {
   const formValue = ref<UploadForm>(emptyForm())
@@ -94,7 +84,7 @@ export function useUpload() {
     formValue.value = { ...emptyForm(), ...(record as UploadForm) }
     for (const name of ['previewImage', 'videoAttach'] as const) {
       const file = firstFile(record[name])
-      files.value[name] = file ? [{ key: nextKey++, url: bfu(file.url), ...(name === 'videoAttach' ? { file: storedFile(file) } : {}), status: 'done', message: '' }] : []
+      files.value[name] = file ? [{ key: slotKey(), url: bfu(file.url), ...(name === 'videoAttach' ? { file: storedFile(file) } : {}), status: 'done', message: '' }] : []
     }
     region.value = typeof record.location === 'string' && record.location ? record.location.split(',') : []
     selectedData.value = selectedIdsOf(record.issueType)
@@ -112,18 +102,12 @@ export function useUpload() {
   async function afterRead(name: FileField, picked: { file?: File } | Array<{ file?: File }>): Promise<void> {
     const file = (Array.isArray(picked) ? picked[0] : picked)?.file
     if (!file) return
-    const key = nextKey++
-    files.value[name] = [{ key, file, status: 'uploading', message: '上传中' }]
-    const [body] = await httpUpload(file, (p) => console.log('上传进度：', p.progress))
     // A file removed (or replaced) while it was on its way stays removed.
-    if (files.value[name][0]?.key !== key) return
-    const data = body?.code === 200 && isRecord(body.data) ? body.data : null
-    if (!data || typeof data.url !== 'string' || !data.url) {
-      files.value[name] = [{ key, file, status: 'failed', message: '上传失败' }]
-      return
-    }
-    formValue.value[name] = JSON.stringify([{ url: data.url, name: typeof data.name === 'string' ? data.name : file.name }])
-    files.value[name] = [{ key, file, url: bfu(data.url), status: 'done', message: '' }]
+    const stored = await uploadToSlot(file, (f) => httpUpload(f, (p) => console.log('上传进度：', p.progress)), {
+      current: () => files.value[name][0]?.key,
+      show: (entry) => (files.value[name] = [entry]),
+    })
+    if (stored) formValue.value[name] = JSON.stringify([{ url: stored.url, name: typeof stored.name === 'string' ? stored.name : file.name }])
   }
 
   function removeFile(name: FileField): void {

@@ -92,19 +92,6 @@ export function shownSections(resume: PreviewResume): ResumeSection[] {
   })
 }
 
-/** A social link the web view may open: an http(s) address; null for anything else. */
-export function webLink(link: unknown): string | null {
-  if (typeof link !== 'string') return null
-  const text = link.trim()
-  if (!/^https?:\/\/[^/?#\s]/i.test(text)) return null
-  try {
-    new URL(text)
-  } catch {
-    return null
-  }
-  return text
-}
-
 /**
  * The printable page of a resume on the back end; with no back-end origin configured (the back end
  * serves the client), the client's own origin: the print service needs a whole address.

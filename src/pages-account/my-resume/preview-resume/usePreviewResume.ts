@@ -12,7 +12,8 @@ import { isRecord } from '@/utils/isRecord'
 import { webviewLink } from '@/utils/links'
 import { callNumber } from '@/utils/phoneCall'
 import { hasValue } from '@/utils/textHelpers'
-import { emptyPreviewResume, normaliseResume, pdfName, printableAddress, shownSections, webLink, type PreviewResume } from './previewResume'
+import { webLink } from '@/pages-account/components/resume-section/resumeSection'
+import { emptyPreviewResume, normaliseResume, pdfName, printableAddress, shownSections, type PreviewResume } from './previewResume'
 
 const collected = (data: unknown): boolean => isRecord(data) && (data.isCollection === 1 || data.isCollection === '1')
 

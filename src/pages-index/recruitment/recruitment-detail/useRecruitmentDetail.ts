@@ -12,7 +12,8 @@ import { savePositionFootMark } from '@/api/footMark'
 import { reportIntegralTask } from '@/api/integralApi'
 import { readList } from '@/api/paged'
 import { showToast } from '@/platform/feedback'
-import { closeWhenHidden, onBackPress, onLoad } from '@/platform/hooks'
+import { onLoad } from '@/platform/hooks'
+import { closeOnBack } from '@/platform/popups'
 import { navigateTo } from '@/platform/router'
 import type { CompanySiteRecord } from '@/types/company'
 import type { PositionRecord, ResumeSummary } from '@/types/job'
@@ -39,12 +40,7 @@ export function useRecruitmentDetail() {
   const resumeList = shallowRef<ResumeSummary[]>([])
   const resumeSelect = ref<Id | null>(null)
 
-  closeWhenHidden(showPopup)
-  onBackPress(() => {
-    if (!showPopup.value) return
-    showPopup.value = false
-    return true
-  })
+  closeOnBack(showPopup)
 
   /** A toggle has been answered: the detail's `isCollect`, asked before it, no longer decides the star. */
   let toggled = false

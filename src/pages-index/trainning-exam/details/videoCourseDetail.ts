@@ -16,7 +16,6 @@ import { signedInUserId } from '@/utils/checkLogin'
 import { oneAtATime } from '@/utils/common/oneAtATime'
 import { loginLink } from '@/utils/links'
 import { detailCourseOf, type CourseView } from '../course'
-import { singleOpener } from '../navigation'
 
 export function useVideoCourseDetail(measure: () => void) {
   const id = ref('')
@@ -43,11 +42,11 @@ export function useVideoCourseDetail(measure: () => void) {
     measure()
   }
 
-  const openLogin = singleOpener()
+  const openLogin = oneAtATime(() => navigateTo(loginLink()), 0)
   // One tap, one like: also the second tap of a double tap, after a quick answer, would take it back.
   const handleLike = oneAtATime(async (_tap?: Event): Promise<void> => {
     if (signedInUserId() === null) {
-      void openLogin(() => navigateTo(loginLink()))
+      void openLogin()
       return
     }
     const [body] = await likeCourse(id.value)

@@ -8,7 +8,7 @@
  * time (measured as `npm run size` measures, from the built files). For a deep link (a notice opened
  * by its address) it also prints the JavaScript loaded before its page was on screen and within the
  * first 1.5 s. Then, at the same CPU slowdown, the median time of a page push from the tap (the moment
- * the browser took it: its click event) to the new page painted (the frame after it is shown) (an article from the home tab, a document from the library tab), and the page's heap
+ * the browser took it: its click event) to the new page painted (the browser's event timing of the click) (an article from the home tab, a document from the library tab), and the page's heap
  * before and after the pushes and backs, each after a garbage collection. It prints figures; it fails on
  * nothing but errors.
  *
@@ -143,11 +143,25 @@ async function load(browser: Browser, url: string, route: string, dist: string, 
   }
 }
 
-/** Starts the clock at a tap: the time the browser took the tap (its click), until the next page frame is painted. */
+/**
+ * Starts the clock at a tap: the time the browser took the tap (its click). The new page's paint is the
+ * browser's own figure for the click (its event-timing entry: from the event to the next frame presented),
+ * when the page was in the document before the click's handling ended; else the frame after the page
+ * was shown (rAF + timeout, which also counts the tasks queued before that timeout).
+ */
 export function watchPushes(): void {
-  const w = window as unknown as { __push: { tap: number; handled: number; painted: number } }
-  w.__push = { tap: 0, handled: 0, painted: 0 }
-  document.addEventListener('click', (e) => (w.__push = { tap: e.timeStamp, handled: performance.now(), painted: 0 }), { capture: true })
+  const w = window as unknown as {
+    __push: { tap: number; handled: number; shown: number; settled: number }
+    __clicks: Array<{ start: number; end: number; processingEnd: number }>
+  }
+  w.__push = { tap: 0, handled: 0, shown: 0, settled: 0 }
+  w.__clicks = []
+  document.addEventListener('click', (e) => (w.__push = { tap: e.timeStamp, handled: performance.now(), shown: 0, settled: 0 }), { capture: true })
+  new PerformanceObserver((list) => {
+    for (const e of list.getEntries() as PerformanceEventTiming[]) {
+      if (e.name === 'click') w.__clicks.push({ start: e.startTime, end: e.startTime + e.duration, processingEnd: e.processingEnd })
+    }
+  }).observe({ type: 'event', durationThreshold: 16, buffered: true } as PerformanceObserverInit)
 }
 
 interface PushCase {
@@ -201,12 +215,13 @@ async function pushes(browser: Browser, origin: string, c: PushCase): Promise<{ 
     for (let i = 0; i <= PUSHES; i++) {
       if (i === 1) heapBefore = await heap()
       await page.evaluate((route) => {
-        const w = window as unknown as { __push: { tap: number; painted: number } }
+        const w = window as unknown as { __push: { shown: number; settled: number } }
         const seen = new MutationObserver(() => {
           const frame = document.querySelector<HTMLElement>(`.page-frame[data-route="${route}"]`)
           if (!frame || frame.style.display === 'none') return
           seen.disconnect()
-          requestAnimationFrame(() => setTimeout(() => (w.__push.painted = performance.now()), 0))
+          w.__push.shown = performance.now()
+          requestAnimationFrame(() => setTimeout(() => (w.__push.settled = performance.now()), 0))
         })
         seen.observe(document, { subtree: true, childList: true, attributes: true, attributeFilter: ['style'] })
       }, c.route)
@@ -214,10 +229,21 @@ async function pushes(browser: Browser, origin: string, c: PushCase): Promise<{ 
       const box = await page.locator(c.target).first().boundingBox()
       if (!box) throw new Error(`${c.name}: nothing to tap`)
       await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2)
-      await page.waitForFunction(() => (window as unknown as { __push: { painted: number } }).__push.painted > 0, undefined, { polling: 50 })
-      const t = await page.evaluate(() => {
-        const p = (window as unknown as { __push: { tap: number; handled: number; painted: number } }).__push
-        return [p.painted - p.tap, p.painted - p.handled]
+      await page.waitForFunction(() => (window as unknown as { __push: { settled: number } }).__push.settled > 0, undefined, { polling: 50 })
+      // The click's event-timing entry comes once its frame is presented: waited for, for up to a second.
+      const t = await page.evaluate(async () => {
+        const w = window as unknown as {
+          __push: { tap: number; handled: number; shown: number; settled: number }
+          __clicks: Array<{ start: number; end: number; processingEnd: number }>
+        }
+        const p = w.__push
+        // (No named functions here: the page gets this as source text; see observe.)
+        for (let waited = 0; !w.__clicks.some((e) => Math.abs(e.start - p.tap) < 1) && waited < 1000; waited += 50) {
+          await new Promise((done) => setTimeout(done, 50))
+        }
+        const e = w.__clicks.find((c) => Math.abs(c.start - p.tap) < 1)
+        const painted = e && p.shown <= e.processingEnd ? e.end : p.settled
+        return [painted - p.tap, painted - p.handled]
       })
       if (i > 0) {
         times.push(t[0])

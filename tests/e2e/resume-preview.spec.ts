@@ -34,10 +34,10 @@ test.describe('my resumes', () => {
     await expect(cards(page).locator('.my-resume-item__name')).toHaveText(['张明远的简历', '张明远的简历', '张明远的简历'])
     await expect(cards(page).first().locator('.my-resume-item__time')).toHaveText(/^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d\u00a0\u00a0\u00a0最后编辑$/)
     await expect(cards(page).locator('.my-resume-item__views')).toHaveText(['8家企业看过', '2家企业看过', '0家企业看过'])
-    await expect(cards(page).nth(0).locator('.van-rate__icon--full')).toHaveCount(5)
-    await expect(cards(page).nth(1).locator('.van-rate__icon--half')).toHaveCount(1)
+    await expect(cards(page).nth(0).locator('.star-score__icon--full')).toHaveCount(5)
+    await expect(cards(page).nth(1).locator('.star-score__icon--part')).toHaveCount(1)
     await expect(cards(page).nth(2).locator('.my-resume-item__unrated')).toHaveText('简历未完成')
-    await expect(cards(page).nth(2).locator('.van-rate')).toHaveCount(0)
+    await expect(cards(page).nth(2).locator('.star-score')).toHaveCount(0)
     await expect(cards(page).nth(0).locator('.my-resume-item__button')).toHaveText(['显示', '默认', '编辑', '刷新'])
     await expect(cards(page).nth(1).locator('.my-resume-item__button')).toHaveText(['隐藏', '设为默认', '编辑', '刷新'])
 

@@ -233,7 +233,7 @@ describe('document page', () => {
     expect(buttons()).toEqual(['关闭'])
     expect(w.findComponent({ name: 'van-rate' }).props('readonly')).toBe(true)
     // The facts keep the score they were loaded with.
-    expect(w.find('.details__stars').findComponent({ name: 'van-rate' }).props('modelValue')).toBe(4.5)
+    expect(w.find('.details__stars').attributes('aria-label')).toBe('4.5 星')
 
     m.postSaveScore.mockImplementation(async () => ok(null, 500, '评分失败'))
     await w.find('.details__score').trigger('click')

@@ -17,7 +17,7 @@
  *
  * Popups: bind them with `closeOnBack(showRef)` (popups.ts): back closes them before the page, and a
  * covered page (which stays mounted, so a popup teleported to <body> would stay on screen) or a hidden
- * client closes them. `closeWhenHidden(showRef)` does only the latter.
+ * client closes them.
  *
  * usePage().scrollTo(0) scrolls the calling page's own container back to its top; usePage().setQuery(q)
  * makes q the page's query and address (a tab page whose tab the user changed), without a history entry. A page's own notices
@@ -27,7 +27,7 @@
  * to the top page, so a page that sets its title late should keep `const page = usePage()` and call
  * `page.setTitle(title)`.
  */
-import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, watch, type Ref } from 'vue'
+import { getCurrentInstance, inject, onBeforeMount, onBeforeUnmount, type Ref } from 'vue'
 import { PAGE_ENTRY, type HookName, type PageEntry, type PageHookMap } from './pageEntry'
 import { hostedStack } from './hostedStack'
 
@@ -115,13 +115,4 @@ export function usePage(): PageHandle {
     scrollTo: (scrollTop) => entry.scrollTo(scrollTop),
     recheckBottom: () => entry.recheckBottom(),
   }
-}
-
-/** Closes a popup (sets its show ref false) whenever its page is covered or the client hidden. */
-export function closeWhenHidden(show: Ref<boolean>): void {
-  const entry = callingPage()
-  if (!entry) return
-  watch(entry.active, (active) => {
-    if (!active) show.value = false
-  })
 }

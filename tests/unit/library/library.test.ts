@@ -22,7 +22,6 @@ vi.mock('@/api/dict', () => ({ loadDicts: async () => {}, dictTranslate: () => (
 vi.mock('@/platform/router', () => ({ navigateTo: api.navigateTo }))
 vi.mock('@/platform/hooks', () => ({
   onShow: (fn: () => void) => hooks.show.push(fn),
-  closeWhenHidden: () => {},
 }))
 
 import LibraryTab from '@/pages/library/library.vue'

@@ -39,7 +39,6 @@ vi.mock('@/platform/hooks', () => ({
   onPullDownRefresh: () => {},
   stopPullDownRefresh: () => {},
   onBackPress: () => {},
-  closeWhenHidden: () => {},
   usePage: () => ({ recheckBottom: () => {} }),
 }))
 

@@ -12,7 +12,7 @@ const api = vi.hoisted(() => ({
   videoTree: vi.fn(async (): Promise<unknown> => null),
 }))
 vi.mock('@/api/nestWordEndpoints', () => ({ nestWordEndpoints: api }))
-vi.mock('@/platform/hooks', () => ({ closeWhenHidden: () => {}, onBackPress: () => {} }))
+vi.mock('@/platform/hooks', () => ({ onBackPress: () => {} }))
 
 import ResultPopup from '@/components/resultPopup/resultPopup.vue'
 import { scienceEntry, treeMode } from '@/components/resultPopup/resultTree'

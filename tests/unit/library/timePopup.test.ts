@@ -4,7 +4,7 @@ import { flushPromises, mount, type VueWrapper } from '@vue/test-utils'
 import { nextTick } from 'vue'
 
 vi.mock('vant/es/calendar/style/index', () => ({}))
-vi.mock('@/platform/hooks', () => ({ closeWhenHidden: () => {}, onBackPress: () => {} }))
+vi.mock('@/platform/hooks', () => ({ onBackPress: () => {} }))
 
 import TimePopup from '@/components/TimePopup/TimePopup.vue'
 import { dayBound, initialTimeRange, isCaption, timeBounds, type TimeRange } from '@/components/TimePopup/timeRange'

@@ -2,7 +2,7 @@
 import { describe, expect, it } from 'vitest'
 import { readFileSync } from 'node:fs'
 import { runInNewContext } from 'node:vm'
-import { firstScreenScript, homeFiles, type BuiltChunk } from '../../../build/first-screen'
+import { firstScreenScript, homeFiles, placeFirstScreenScript, type BuiltChunk } from '../../../build/first-screen'
 import { rewriteIconFace, vantIconCss } from '../../../build/vant-icon-font'
 
 const chunks: BuiltChunk[] = [
@@ -14,6 +14,22 @@ const chunks: BuiltChunk[] = [
 ]
 
 describe('first screen of the built client', () => {
+  it.each([
+    [
+      'before the style sheet that precedes the entry',
+      '<head><title>t</title><link rel="stylesheet" href="a.css"><script type="module" src="e.js"></script></head>',
+      '<head><title>t</title><script>S</script>\n    <link rel="stylesheet" href="a.css"><script type="module" src="e.js"></script></head>',
+    ],
+    [
+      'before the entry when it comes first',
+      '<head><script type="module" src="e.js"></script><link rel="stylesheet" href="a.css"></head>',
+      '<head><script>S</script>\n    <script type="module" src="e.js"></script><link rel="stylesheet" href="a.css"></head>',
+    ],
+    ['at the end of the head when there is neither', '<head><title>t</title></head>', '<head><title>t</title><script>S</script>\n    </head>'],
+  ])('places the start-up script %s', (_, html, placed) => {
+    expect(placeFirstScreenScript(html, 'S')).toBe(placed)
+  })
+
   it('preloads the home chunk and its imports once each, without the entry or other pages', () => {
     expect(homeFiles(chunks)).toEqual({ js: ['assets/home.js', 'assets/swipe.js', 'assets/hooks.js'], css: ['assets/home.css', 'assets/swipe.css'] })
     expect(homeFiles(chunks.filter((c) => !c.facadeModuleId?.endsWith('index.vue')))).toEqual({ js: [], css: [] })

@@ -2,7 +2,7 @@ import { existsSync } from 'node:fs'
 import type { Page } from '@playwright/test'
 import { test, expect, tap } from './support/fixtures'
 import { recordApiPaths } from './support/requests'
-import { frame, shown, toast } from './support/pages'
+import { frame, onPageEntry, shown, toast } from './support/pages'
 import { DEMO_PASSWORD, demoAccounts, demoToken, newMember, signInByApi, signInThroughForm, storedUserId } from './support/signIn'
 
 const TAB = 'pages/account/account'
@@ -239,6 +239,9 @@ test.describe('account tab', () => {
     await choose(page, '修改密码')
     expect((await inputs()).map((i) => i[2])).toEqual(['', '', ''])
     await tap(page, dialog.locator('.van-dialog__cancel'))
+    // The dialog's history entry is gone back over before an address is typed.
+    await expect(dialog).toBeHidden()
+    await expect.poll(() => onPageEntry(page)).toBe(true)
 
     await page.goto('/#/pages-account/setting/setting')
     await tap(page, frame(page, 'pages-account/setting/setting').locator('.setting__row', { hasText: '退出登录' }))

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test'
 import { test, expect, doubleTap, tap } from './support/fixtures'
-import { frame, shown } from './support/pages'
+import { frame, onPageEntry, shown } from './support/pages'
 import { documents } from '../../demo-server/data/documents'
 import { signInByApi } from './support/signIn'
 
@@ -28,7 +28,6 @@ async function openLibrary(page: Page) {
 }
 
 /** The history entry on screen is the page's own (no entry kept for a popup above it). */
-const onPageEntry = (page: Page) => page.evaluate(() => (history.state as Record<string, unknown> | null)?.pelvaroPopup !== true)
 
 test.describe('one tap, one action', () => {
   test('"确定" of the filter popup tapped twice sends one list request', async ({ page, consoleLog }) => {

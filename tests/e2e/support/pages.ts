@@ -15,6 +15,12 @@ export const frame = (page: Page, route: string) => page.locator(`.page-frame[da
 /** The page on screen. */
 export const shown = (page: Page) => page.locator('.page-frame:visible')
 
+/**
+ * The browser is on the page's own history entry: no extra entry of an open popup (or one just closed,
+ * which the client goes back over once it is idle) lies above it.
+ */
+export const onPageEntry = (page: Page) => page.evaluate(() => (history.state as Record<string, unknown> | null)?.pelvaroPopup !== true)
+
 /** The text of the toast on screen (a message or the loading indicator). */
 export const toast = (page: Page) => page.locator('.van-toast__text')
 

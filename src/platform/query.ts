@@ -1,5 +1,5 @@
-import { ENTRY_ROUTE } from '@/config/pages'
 /** Page queries: the url text the pages write, and the address the browser shows. */
+import { ENTRY_ROUTE } from '@/config/pages'
 
 export type QueryValue = string | number | boolean | null | undefined
 export type Query = Record<string, QueryValue>
@@ -60,8 +60,8 @@ function decodeLoosely(text: string): string {
 
 /** The address opens the home tab: none, "#/" or the home tab's own (as index.html's start-up script reads it). */
 export function opensHomeTab(hash: string): boolean {
-  const path = hash.replace(/^#/, '').split('?')[0]
-  return !path || path === '/' || path === ENTRY_ROUTE
+  const target = parseAddress(hash)
+  return !target || target.path === '/' || target.path === ENTRY_ROUTE
 }
 
 /** Reads an address written by toAddress (or typed by hand: undecodable parts stay as written). */

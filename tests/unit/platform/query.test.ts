@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { mergeQuery, parseAddress, parseUrl, toAddress } from '@/platform/query'
+import { mergeQuery, opensHomeTab, parseAddress, parseUrl, toAddress } from '@/platform/query'
 
 const awkward: Record<string, string> = {
   amp: 'a&b',
@@ -43,5 +43,19 @@ describe('page queries', () => {
     expect(parseAddress('#/pages/a/a?q=%E4%BD%8F&bad=%E4%ZZ')).toEqual({ path: '/pages/a/a', query: { q: '住', bad: '%E4%ZZ' } })
     expect(parseAddress('')).toBeNull()
     expect(parseAddress('#/')).toBeNull()
+  })
+})
+
+describe('an address that opens the home tab', () => {
+  it.each([
+    ['', true],
+    ['#', true],
+    ['#/', true],
+    ['#/pages/index/index', true],
+    ['#/pages/index/index?from=share', true],
+    ['#/pages/library/library', false],
+    ['#/pages-index/article-detail/article-detail?id=1', false],
+  ])('%j: %s', (hash, home) => {
+    expect(opensHomeTab(hash)).toBe(home)
   })
 })
